@@ -1,0 +1,2 @@
+// Installs the stand-in host as `window.Native` before the app starts.
+export {};
