@@ -21,7 +21,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode sim --port ${port}`,
+    command: `npx vite preview --mode sim --port ${port} --outDir ${process.env.E2E_OUTDIR || "dist-sim"}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
