@@ -1,31 +1,24 @@
 // Installs the stand-in host as `window.Native` before the app starts, and the
-// test API as `window.hostSim`. Each group of operations lives in its own
-// module and contributes its operations and its test hooks here.
+// test API as `window.hostSim`. Each family of operations lives in its own
+// module; this file only puts them together.
 import { readConfig } from './config';
-import type { NativeHost } from '../src/shell/host';
-
-export type HostOps = Partial<NativeHost>;
-export type TestApi = Record<string, unknown>;
+import type { GroupFactory } from './group';
+import { archiveGroup } from './archive';
+import { sensorGroup } from './sensor';
+import { languageGroup } from './language';
 
 const config = readConfig(location.search, localStorage.getItem('hostsim.config'));
-const ops: HostOps = {};
-const api: TestApi = { config };
+const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup];
 
-/** Adds a group of operations and test hooks. */
-export function contribute(groupOps: HostOps, groupApi: TestApi = {}): void {
-  Object.assign(ops, groupOps);
-  Object.assign(api, groupApi);
+const ops: Record<string, unknown> = {};
+const api: Record<string, unknown> = { config };
+for (const make of factories) {
+  const group = make(config);
+  Object.assign(ops, group.ops);
+  Object.assign(api, group.api ?? {});
 }
+for (const name of config.without) delete ops[name];
 
-export function simConfig() {
-  return config;
-}
-
-(globalThis as Record<string, unknown>).hostSim = api;
-
-/** Called by the last group module once all groups have contributed. */
-export function finishInstall(): void {
-  if (config.mode === 'none') return;
-  for (const name of config.without) delete (ops as Record<string, unknown>)[name];
-  (globalThis as Record<string, unknown>).Native = ops;
-}
+const g = globalThis as Record<string, unknown>;
+g.hostSim = api;
+if (config.mode !== 'none') g.Native = ops;

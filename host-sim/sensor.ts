@@ -1,0 +1,3 @@
+import type { GroupFactory } from './group';
+
+export const sensorGroup: GroupFactory = () => ({ ops: {} });
