@@ -7,8 +7,10 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   retries: 0,
+  // Artifacts apart from the reports: Playwright empties this folder at each run.
+  outputDir: process.env.E2E_ARTIFACTS || 'test-results/e2e-artifacts',
   workers: 4,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
