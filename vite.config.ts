@@ -6,12 +6,16 @@ import { defineConfig, type Plugin } from 'vite';
 function hostSim(enabled: boolean): Plugin {
   return {
     name: 'host-sim',
-    transformIndexHtml(html) {
-      if (!enabled) return html;
-      return html.replace(
-        '<!--host-sim-->',
-        '<script type="module" src="/host-sim/install.ts"></script>',
-      );
+    // Before Vite reads the page's scripts, so the installer is bundled like the app.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!enabled) return html;
+        return html.replace(
+          '<!--host-sim-->',
+          '<script type="module" src="/host-sim/install.ts"></script>',
+        );
+      },
     },
   };
 }

@@ -1,3 +1,288 @@
+// The stand-in host's sensor side: the command log, the gear record the page
+// hands over, the diagnostics behind the sensor chip, and a simulated sensor
+// session that delivers protocol-2 events the way the Android host does:
+// `receiveNative(id, apply, replaySafe)` with `apply` calling `liveEvent(e)`.
+// Delivery ids and the sensor session survive page reloads ("hostsim." keys).
 import type { GroupFactory } from './group';
+import type { SimStorage } from './archive';
+import { seedOf, seeded, shotSignals } from './shot-signals';
 
-export const sensorGroup: GroupFactory = () => ({ ops: {} });
+export const SIM_DELIVERY_KEY = 'hostsim.delivery';
+export const SIM_SENSOR_KEY = 'hostsim.sensor';
+const PLACES = ['arco', 'cuerda', 'codo'];
+/** Arrows per set when the timer shoots by itself. */
+const AUTO_SET = 3;
+const AUTO_EVERY_MS = 4000;
+
+export type LiveEvent = Record<string, unknown> & { sid: string; eid: number; kind: string };
+
+export interface DeliverOptions {
+  /** Protocol-2 deliveries are replay-safe unless told otherwise. */
+  replaySafe?: boolean;
+  /** Deliver again under an earlier id (a host retry); else the next id. */
+  id?: number;
+}
+
+export interface Delivery {
+  id: number;
+  sid: unknown;
+  eid: unknown;
+  kind: unknown;
+  answer: unknown;
+}
+
+interface SensorSession {
+  sid: string | null;
+  eid: number;
+  set: number;
+  inSet: number;
+  t: number;
+  ends: { id: number; reason: string }[];
+}
+
+interface SensorEntry {
+  address: string;
+  name: string;
+  connected: boolean;
+  enabled: boolean;
+  role: string | null;
+  battery?: number;
+  batteryEstimated?: boolean;
+}
+
+export interface SensorDeps {
+  kv: SimStorage;
+  /** The page's receipt envelope, looked up at each delivery. */
+  receiver: () => ((id: number, apply: () => unknown, replaySafe?: boolean) => unknown) | undefined;
+  /** The page's protocol-2 callback, called by each delivery's `apply`. */
+  liveEvent: () => ((e: unknown) => unknown) | undefined;
+  now?: () => number;
+  timers?: { every(ms: number, fn: () => void): () => void };
+}
+
+const idle = (): SensorSession => ({ sid: null, eid: 0, set: 1, inSet: 0, t: 0, ends: [] });
+
+export function createSensorSim(deps: SensorDeps) {
+  const { kv } = deps;
+  const now = deps.now ?? (() => Date.now());
+  const commandLog: unknown[] = [];
+  const deliveries: Delivery[] = [];
+  let gearRecord: unknown = null;
+  let place: string | null = null;
+  let readyCalls = 0;
+  let stopAuto: (() => void) | null = null;
+  let extra: Record<string, unknown> = {};
+  // The last delivery the page answered false: the host offers it again.
+  let refused: { event: unknown; id: number; replaySafe: boolean } | null = null;
+  const sensors: SensorEntry[] = [
+    { address: 'C4:7F:51:0A:12:3B', name: 'Ostrel A', connected: true, enabled: true, role: 'arco', battery: 82, batteryEstimated: false },
+    { address: 'C4:7F:51:0A:4E:90', name: 'Ostrel B', connected: true, enabled: false, role: 'codo', battery: 64, batteryEstimated: true },
+  ];
+
+  function session(): SensorSession {
+    try {
+      const s = JSON.parse(kv.getItem(SIM_SENSOR_KEY) ?? 'null') as SensorSession | null;
+      return s && typeof s === 'object' ? { ...idle(), ...s } : idle();
+    } catch {
+      return idle();
+    }
+  }
+  const keep = (s: SensorSession) => kv.setItem(SIM_SENSOR_KEY, JSON.stringify(s));
+
+  function nextDeliveryId(): number {
+    const last = Number(kv.getItem(SIM_DELIVERY_KEY));
+    const id = (Number.isFinite(last) ? last : 0) + 1;
+    kv.setItem(SIM_DELIVERY_KEY, String(id));
+    return id;
+  }
+
+  function deliver(event: unknown, opts: DeliverOptions = {}): unknown {
+    const receive = deps.receiver();
+    if (typeof receive !== 'function') throw new Error('receiveNative is not published');
+    const id = opts.id ?? nextDeliveryId();
+    const e = (event ?? {}) as Record<string, unknown>;
+    const apply = () => {
+      const live = deps.liveEvent();
+      if (typeof live !== 'function') throw new Error('liveEvent is not published');
+      return live(event);
+    };
+    const replaySafe = opts.replaySafe ?? true;
+    const answer = receive(id, apply, replaySafe);
+    deliveries.push({ id, sid: e.sid, eid: e.eid, kind: e.kind, answer });
+    if (answer === false) refused = { event, id, replaySafe };
+    else if (refused?.id === id) refused = null;
+    return answer;
+  }
+
+  function open(): SensorSession {
+    const start = now();
+    const suffix = Math.floor(seeded(seedOf(String(start), Number(kv.getItem(SIM_DELIVERY_KEY)) || 0))() * 46656)
+      .toString(36)
+      .padStart(3, '0');
+    return { ...idle(), sid: `${Math.floor(start / 1000)}-${suffix}`, t: 8000 + (start % 4000) };
+  }
+
+  function hostState(s: SensorSession, more: Record<string, unknown> = {}) {
+    return { currentSet: s.set, paused: false, resting: false, calibrating: false, calibrationCount: 0, ...more };
+  }
+
+  /** Builds the next event of the sensor session, saves the session, delivers. */
+  function emit(s: SensorSession, event: Record<string, unknown>, overrides?: Record<string, unknown>, opts?: DeliverOptions) {
+    s.eid += 1;
+    keep(s);
+    return deliver({ sid: s.sid, eid: s.eid, ...event, ...(overrides ?? {}) }, opts);
+  }
+
+  const sim = {
+    startSession(overrides?: Record<string, unknown>, opts?: DeliverOptions) {
+      const s = open();
+      return emit(
+        s,
+        {
+          kind: 'start',
+          build: { host: 'hostsim', firmware: '2.4.1' },
+          sensorPlace: place ?? 'arco',
+          state: hostState(s),
+        },
+        overrides,
+        opts,
+      );
+    },
+    shot(overrides?: Record<string, unknown>, opts?: DeliverOptions) {
+      let s = session();
+      // A first shot without "start" opens the sensor session by itself.
+      if (!s.sid) s = open();
+      s.t += s.inSet === 0 && s.eid > 1 ? 60000 + (s.t % 20000) : 18000 + (s.t % 9000);
+      s.inSet += 1;
+      const signals = shotSignals(seeded(seedOf(s.sid as string, s.eid + 1)), s.t);
+      return emit(s, { kind: 'shot', ...signals, set: s.set, state: hostState(s) }, overrides, opts);
+    },
+    closeSet(reason = 'auto', opts?: DeliverOptions) {
+      const s = session();
+      if (!s.sid) return undefined;
+      s.ends = [...s.ends, { id: s.set, reason }];
+      s.set += 1;
+      s.inSet = 0;
+      return emit(s, { kind: 'state', state: hostState(s, { ends: s.ends, resting: true }) }, undefined, opts);
+    },
+    endSession(opts?: DeliverOptions) {
+      const s = session();
+      if (!s.sid) return undefined;
+      const answer = emit(s, { kind: 'end', state: hostState(s, { ends: s.ends }) }, undefined, opts);
+      keep(idle());
+      return answer;
+    },
+    /** The simulated sensor session: its sid and the last event id. */
+    current() {
+      const s = session();
+      return { sid: s.sid, eid: s.eid, set: s.set };
+    },
+    deliver,
+    /** Makes the last delivery the page answered false again, under its id. */
+    retry() {
+      return refused ? deliver(refused.event, { id: refused.id, replaySafe: refused.replaySafe }) : undefined;
+    },
+    deliveries: () => deliveries.slice(),
+    auto(on: boolean) {
+      stopAuto?.();
+      stopAuto = null;
+      if (!on || !deps.timers) return false;
+      stopAuto = deps.timers.every(AUTO_EVERY_MS, () => {
+        try {
+          const s = session();
+          if (refused) sim.retry();
+          else if (!s.sid) sim.startSession();
+          else if (s.inSet >= AUTO_SET) sim.closeSet();
+          else sim.shot();
+        } catch {
+          // The page is not ready yet (or refused the event): try at the next tick.
+        }
+      });
+      return true;
+    },
+    commands: () => commandLog.slice(),
+    gear: () => gearRecord,
+    readyCalls: () => readyCalls,
+    /** Changes what `diagnostics` reports (connection, pending work, ...). */
+    setDiagnostics(patch: Record<string, unknown>) {
+      extra = { ...extra, ...patch };
+    },
+  };
+
+  const ops = {
+    command(json: string) {
+      let cmd: unknown = json;
+      try {
+        cmd = JSON.parse(json);
+      } catch {
+        // logged as sent
+      }
+      commandLog.push(cmd);
+      if (!cmd || typeof cmd !== 'object') return '';
+      const c = cmd as Record<string, unknown>;
+      if (c.action === 'end') {
+        const s = session();
+        if (s.sid && (c.sid === undefined || c.sid === s.sid)) keep(idle());
+      } else if (c.action === 'sensorPlace' && typeof c.value === 'string' && PLACES.includes(c.value)) {
+        place = c.value;
+      } else if (c.action === 'roles' && Array.isArray(c.value)) {
+        for (const sensor of sensors) sensor.enabled = !!sensor.role && c.value.includes(sensor.role);
+      } else if (c.action === 'rename' && typeof c.address === 'string') {
+        const sensor = sensors.find((x) => x.address === c.address);
+        if (sensor) sensor.name = String(c.value ?? '');
+      }
+      return '';
+    },
+    saveSensorGear(json: string) {
+      try {
+        gearRecord = JSON.parse(json);
+      } catch {
+        gearRecord = json;
+      }
+      const p = (gearRecord as { sensorPlace?: unknown } | null)?.sensorPlace;
+      if (typeof p === 'string' && PLACES.includes(p)) place = p;
+    },
+    diagnostics() {
+      const connected = sensors.some((s) => s.connected);
+      return JSON.stringify({
+        connected,
+        status: connected ? 'Listo' : 'Desconectado',
+        sensors,
+        pending: 0,
+        commands: 0,
+        paired: sensors.length > 0,
+        session: session().sid !== null,
+        sensorPlace: place,
+        ...extra,
+      });
+    },
+    appReady() {
+      readyCalls += 1;
+    },
+  };
+
+  return { ops, api: sim };
+}
+
+export const sensorGroup: GroupFactory = (config) => {
+  const g = globalThis as unknown as Record<string, unknown> & { localStorage: SimStorage };
+  const { ops, api } = createSensorSim({
+    kv: g.localStorage,
+    receiver: () => g.receiveNative as ReturnType<SensorDeps['receiver']>,
+    liveEvent: () => g.liveEvent as ReturnType<SensorDeps['liveEvent']>,
+    timers: {
+      every(ms, fn) {
+        const handle = setInterval(fn, ms);
+        return () => clearInterval(handle);
+      },
+    },
+  });
+  const appReady = ops.appReady;
+  ops.appReady = () => {
+    appReady();
+    // The host starts shooting once the page says it is ready, unless the
+    // page was opened for tests.
+    if (!config.quiet && api.readyCalls() === 1) api.auto(true);
+  };
+  return { ops, api };
+};

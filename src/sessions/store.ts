@@ -1,0 +1,142 @@
+// The archive cache: parses the archive once per change, gives every session's
+// shots their sets once, hands out one shared read-only list for display and
+// statistics and fresh private copies for read-modify-write.
+import { ARCHIVE_KEY, AppStorage, INVALID_ARCHIVE, type KeyValueStorage } from './storage';
+import { identifySets } from './sets';
+import type { Session, Shot } from './types';
+
+/** What the cache reads through: the storage layer, or a bare key-value storage. */
+export type StoreSource = KeyValueStorage & {
+  sessionRows?(): unknown[];
+  readSession?(id: number): unknown;
+  deleteSession?(id: number): void;
+  freshen?(): void;
+};
+
+export interface SessionStore {
+  read(): Session[];
+  get(id: number | null | undefined): Session | undefined;
+  full(id: number | null | undefined): Session | undefined;
+  list(): Session[];
+  copy<T>(value: T): T;
+  save(sessions: Session[]): void;
+  remove(id: number): void;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A stored element the page can use: a record with a finite id and a shot list. */
+function isSession(v: unknown): v is Session {
+  return isRecord(v) && typeof v.id === 'number' && Number.isFinite(v.id) && Array.isArray(v.shots);
+}
+
+const UNREAD = Symbol('unread');
+
+export function createStore(storage: () => StoreSource): SessionStore {
+  let source: unknown = UNREAD;
+  let unreadable = false;
+  let sessions: Session[] = [];
+  let byId = new Map<number, Session>();
+  const normalized = new WeakSet<object>();
+
+  function normalize(session: Session): Session {
+    if (normalized.has(session)) return session;
+    // A shot that is not a record has no time or set and would stop every
+    // reader of the session; it is left out like a broken session.
+    if (session.shots.some((s) => !isRecord(s))) session.shots = session.shots.filter(isRecord) as Shot[];
+    identifySets(session.shots);
+    normalized.add(session);
+    return session;
+  }
+
+  function keep(value: unknown): Session[] {
+    return Array.isArray(value) ? value.filter(isSession).map(normalize) : [];
+  }
+
+  function read(): Session[] {
+    const s = storage();
+    const next: unknown = typeof s.sessionRows === 'function' ? s.sessionRows() : s.getItem(ARCHIVE_KEY);
+    if (next === source) return sessions;
+    let value: unknown = [];
+    unreadable = false;
+    if (Array.isArray(next)) {
+      value = next;
+    } else if (typeof next === 'string') {
+      try {
+        value = JSON.parse(next);
+      } catch {
+        value = null;
+      }
+      unreadable = !Array.isArray(value);
+    }
+    sessions = keep(value);
+    byId = new Map();
+    for (const session of sessions) if (!byId.has(session.id)) byId.set(session.id, session);
+    source = next;
+    return sessions;
+  }
+
+  function copy<T>(value: T): T {
+    return value === undefined || value === null ? value : (JSON.parse(JSON.stringify(value)) as T);
+  }
+
+  function get(id: number | null | undefined): Session | undefined {
+    read();
+    return id === null || id === undefined ? undefined : byId.get(id);
+  }
+
+  function list(): Session[] {
+    const s = storage();
+    if (typeof s.sessionRows === 'function') {
+      const raw = s.getItem(ARCHIVE_KEY);
+      if (raw === null) return [];
+      const value = JSON.parse(raw) as unknown;
+      if (!Array.isArray(value)) throw new Error(INVALID_ARCHIVE);
+      return keep(value);
+    }
+    s.freshen?.();
+    const shared = read();
+    // An archive that cannot be read must not be replaced by what a caller
+    // builds on an empty list.
+    if (unreadable) throw new Error(INVALID_ARCHIVE);
+    // Parsing the stored text again is the cheapest deep copy of it.
+    return typeof source === 'string' ? keep(JSON.parse(source)) : copy(shared);
+  }
+
+  function save(list: Session[]): void {
+    const s = storage();
+    if (typeof s.sessionRows !== 'function') {
+      // Whatever a caller built, it was not built on the unreadable archive.
+      read();
+      if (unreadable) throw new Error(INVALID_ARCHIVE);
+    }
+    s.setItem(ARCHIVE_KEY, JSON.stringify(list));
+  }
+
+  return {
+    read,
+    get,
+    full(id) {
+      if (id === null || id === undefined) return undefined;
+      const s = storage();
+      if (typeof s.readSession === 'function' && typeof s.sessionRows === 'function') {
+        const whole = s.readSession(id);
+        return isSession(whole) ? normalize(whole) : undefined;
+      }
+      return get(id);
+    },
+    list,
+    copy,
+    save,
+    remove(id) {
+      const s = storage();
+      if (typeof s.deleteSession === 'function') s.deleteSession(id);
+      else save(list().filter((session) => session.id !== id));
+    },
+  };
+}
+
+/** The page's archive cache, over the page's storage layer. */
+export const store: SessionStore = createStore(() => AppStorage);

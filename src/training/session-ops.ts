@@ -1,0 +1,137 @@
+// Session-level operations every screen leans on: the one-session write and
+// the read of the session on screen, the commands for the live sensor
+// session, sealing, the idle limit, the calibration helpers, and the escaping
+// that every caller applies before a supplied value goes into markup.
+import { Training } from '../sessions/training';
+import { AppStorage } from '../sessions/storage';
+import { store } from '../sessions/store';
+import type { Session, Shot } from '../sessions/types';
+import { hostError, hostHas, native } from '../shell/host';
+import { ScreenState } from '../shell/state';
+import { notice } from './notice';
+
+/** Idle time after which a live session is closed (60 minutes). */
+export const AUTO_CLOSE_MS = 3600000;
+export const CALIBRATION_KEY = 'ovCalibration';
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * The value as text with the five markup characters replaced by entities, in
+ * one pass. Nothing (null or undefined) becomes the empty text rather than
+ * the words "null" or "undefined" on screen.
+ */
+export function escapeText(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+/**
+ * The session on screen: the past session while History shows one, else the
+ * live session. Read-only gives the shared archive row (never to be changed);
+ * otherwise a private deep copy of the whole session, traces included.
+ */
+export function displayedSession(readOnly = false): Session | undefined {
+  const id = ScreenState.historyMode ? ScreenState.histId : ScreenState.curSess?.id;
+  if (id === null || id === undefined) return undefined;
+  if (readOnly) return store.get(id);
+  return store.copy(store.full(id));
+}
+
+/**
+ * Writes one whole session and keeps `curSess` in step. A refused write
+ * throws before `curSess` changes, so the screen never shows an unsaved
+ * state as the live one.
+ */
+export function saveSession(s: Session): void {
+  if (typeof AppStorage.saveSession === 'function') {
+    AppStorage.saveSession(s);
+  } else {
+    const list = store.list();
+    const i = list.findIndex((x) => x.id === s.id);
+    if (i >= 0) list[i] = s;
+    else list.push(s);
+    store.save(list);
+  }
+  if (ScreenState.curSess && ScreenState.curSess.id === s.id) ScreenState.curSess = s;
+}
+
+/**
+ * Sends a command for the live sensor session on screen; a refusal is shown.
+ * Nothing goes out for a prepared session (no sensor yet), a finished one,
+ * or without a host.
+ */
+export function sendCmd(action: string, value: unknown): void {
+  // Only `live` and `sensorId` are read, so the shared row serves.
+  const s = displayedSession(true);
+  const host = native();
+  if (!s || !s.live || !s.sensorId || !host || typeof host.command !== 'function') return;
+  const error = hostError(host.command(JSON.stringify({ sid: s.sensorId, action, value })));
+  if (error) notice(error);
+}
+
+/** Ends a sensor session on the host; the sensor may be gone, so nothing is reported. */
+export function endSensor(sid: unknown): void {
+  if (!sid || !hostHas('command')) return;
+  try {
+    native()?.command?.(JSON.stringify({ sid, action: 'end' }));
+  } catch {
+    // the sensor side may be disconnected: ending is best effort
+  }
+}
+
+/** Seals the session in place; one with arrows is saved, an empty one deleted. */
+export function sealAndPrune(s: Session): void {
+  Training.seal(s);
+  if (Array.isArray(s.shots) && s.shots.length > 0) saveSession(s);
+  else store.remove(s.id);
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The latest activity of a session in epoch ms: its last change, its start, its newest older-protocol shot. */
+export function lastSessionActivity(s: Pick<Session, 'lastWt' | 'id' | 'shots'>): number {
+  let t = Math.max(finite(s.lastWt) ? s.lastWt : 0, finite(s.id) ? s.id : 0);
+  for (const shot of Array.isArray(s.shots) ? s.shots : []) if (shot && finite(shot.wt) && shot.wt > t) t = shot.wt;
+  return t;
+}
+
+/** Set while the calibration request's confirm dialog is open, so a second request is ignored. */
+export let calibrationConfirming = false;
+
+export function setCalibrationConfirming(on: boolean): void {
+  calibrationConfirming = on;
+}
+
+export function validCalibrationShot(shot: Pick<Shot, 'manual' | 'peak_mg'> | null | undefined): boolean {
+  return !!shot && !shot.manual && finite(shot.peak_mg) && shot.peak_mg > 150 && shot.peak_mg <= 100000;
+}
+
+/** The stored calibration record, or null when missing or unreadable; never throws. */
+export function calibrationState(): Record<string, unknown> | null {
+  try {
+    const text = AppStorage.getItem(CALIBRATION_KEY);
+    if (text === null) return null;
+    const value = JSON.parse(text) as unknown;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The element with that id, or null. */
+export function $(id: string): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(id);
+}
+
+/** The aim zero is set automatically in each set, so the calibration panel stays hidden. */
+export function renderCalibration(_shot?: unknown): void {
+  const panel = $('calibrationPanel');
+  if (panel) panel.hidden = true;
+}
