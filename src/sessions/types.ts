@@ -20,6 +20,14 @@ export interface MotionPacket {
   [k: string]: unknown;
 }
 
+/** Acceleration magnitude (mG) around the release, with times relative to it. */
+export interface ShotWindow {
+  pre: number[];
+  mag_pre: number[];
+  post: number[];
+  mag_post: number[];
+}
+
 export interface Shot {
   t_ms: number;
   set_id?: number | null;
@@ -35,7 +43,7 @@ export interface Shot {
   aim_dy_deg?: number;
   hr_bpm?: number;
   rmssd?: number;
-  gyro_bias_dps?: number;
+  gyro_bias_dps?: number | number[];
   gyro_bias_valid?: boolean;
   pose?: unknown;
   tilt_x?: number[];
@@ -79,10 +87,24 @@ export interface EndEntry {
   [k: string]: unknown;
 }
 
+/** A label for a stretch of time, from a "label" event; stored, not read. */
+export interface LabelEntry {
+  from_ms: unknown;
+  t_ms: unknown;
+  label: unknown;
+  peak: unknown;
+}
+
 export interface TandaEntry {
   n: number;
   start: number;
   end?: number;
+}
+
+/** The last event of a closed sensor stretch, so its late re-sends are recognised. */
+export interface Awaiting {
+  sid: string;
+  eid: number;
 }
 
 export interface Session {
@@ -91,7 +113,7 @@ export interface Session {
   live?: boolean;
   finished?: boolean;
   prepared?: boolean;
-  awaiting?: { sid: string; eid: number } | null;
+  awaiting?: Awaiting | null;
   shots: Shot[];
   ends: EndEntry[];
   removed?: number[];
@@ -122,5 +144,19 @@ export interface Session {
   resting?: boolean;
   calibrating?: boolean;
   calibrationCount?: number;
+  [k: string]: unknown;
+}
+
+export type LiveEventKind = 'start' | 'shot' | 'end' | 'remove' | 'layout' | 'label' | 'calibration';
+
+/**
+ * One protocol-2 event from the host. Only `sid`, `eid` and `kind` are
+ * guaranteed (after validation); every other field arrives as the host sent it.
+ */
+export interface LiveEvent {
+  sid: string;
+  eid: number;
+  kind: LiveEventKind | string;
+  state?: unknown;
   [k: string]: unknown;
 }
