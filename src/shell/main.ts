@@ -1,4 +1,44 @@
-// Wires the modules in load order, then starts the app.
-import { published } from './globals';
+// Wires the modules in load order, then starts the app. Each module installs
+// its markup, handlers and render steps when its install function runs here;
+// start-up (`boot`) comes last and waits for the language gate.
+import '@fontsource-variable/geist';
+import '@fontsource/geist-mono/400.css';
+import '@fontsource/geist-mono/500.css';
+import '@fontsource/barlow-condensed/600.css';
+import './styles.css';
+import { I18n } from './i18n';
+import { startLanguage } from './language-dialog';
+import { installErrorBanner } from './banner';
+import { installBaseRender } from './base-render';
+import { installLink } from './link';
+import { installProgressToggle } from './progress';
+import { installLive } from '../sessions/live';
+import { installPicker } from './picker';
+import { installHeader } from './header';
+import { boot } from './boot';
+import { publish } from './globals';
+import { askConfirm } from './confirm';
+import { show } from './screens';
 
-void published;
+// The language is decided before anything paints; the error hook comes next so
+// that every later install is covered.
+startLanguage();
+installErrorBanner();
+(I18n as { localizeStatic?: () => void }).localizeStatic?.();
+
+// Main script: screen state and display helpers, live callbacks, the base render.
+installBaseRender();
+installLink();
+installProgressToggle();
+installLive();
+
+// Later scripts, in load order (training, studio, tanda, picker, goals, header,
+// sensor, coach, updates, motion, readings card, arm replay).
+installPicker();
+installHeader();
+
+// Builds with the stand-in host only: a door for browser tests to ask and switch
+// the way other modules do. The production build drops it.
+if (import.meta.env.MODE === 'sim') publish('shellTest', { askConfirm, show });
+
+void boot();

@@ -15,9 +15,15 @@ const steps = new Map<RenderStepName, RenderStep>();
 let layer: RenderLayer | null = null;
 let depth = 0;
 
+/** Installs (or, with null, removes) the painter of one link of the chain. */
 export function setRenderStep(name: RenderStepName, step: RenderStep | null): void {
   if (step) steps.set(name, step);
   else steps.delete(name);
+}
+
+/** The step installed under that name, for a module that wraps another's part. */
+export function renderStep(name: RenderStepName): RenderStep | undefined {
+  return steps.get(name);
 }
 
 export function setRenderLayer(next: RenderLayer | null): void {
@@ -26,9 +32,28 @@ export function setRenderLayer(next: RenderLayer | null): void {
 
 function runSteps(): void {
   // An error in an inner step stops the steps after it, as a wrapper that
-  // throws before painting its own part would. Steps that must not stop the
-  // chain (studio, tanda) catch inside themselves.
-  for (const name of RENDER_ORDER) steps.get(name)?.();
+  // throws before painting its own part would; it then reaches the error
+  // banner through the caller. The studio's part never stops the chain, and
+  // the tanda's part is logged and passed over.
+  for (const name of RENDER_ORDER) {
+    const step = steps.get(name);
+    if (!step) continue;
+    if (name === 'studio') {
+      try {
+        step();
+      } catch {
+        // deliberately swallowed: the selection and share parts are cosmetic
+      }
+    } else if (name === 'tanda') {
+      try {
+        step();
+      } catch (err) {
+        console.error('Ostrel', err);
+      }
+    } else {
+      step();
+    }
+  }
 }
 
 export function render(): void {

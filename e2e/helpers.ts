@@ -1,0 +1,114 @@
+// Shared helpers for the browser tests: open the app with the stand-in host in
+// a chosen mode, with fresh storage seeded once (it survives reloads), and
+// wait until start-up has finished.
+import { expect, type Page } from '@playwright/test';
+
+export interface OpenOptions {
+  /** Stand-in archive mode; "none" is the plain web-app mode (no `Native`). */
+  host?: 'indexed' | 'whole' | 'none';
+  /** No sensor simulator timer (default true: tests deliver events themselves). */
+  quiet?: boolean;
+  /** Host operations to leave out. */
+  without?: string[];
+  /** Sessions the archive holds at start (the host's, or the page's own with host "none"). */
+  archive?: unknown[];
+  /** Preference records to store before the page starts. */
+  storage?: Record<string, string>;
+  /** Stored language (default "es"); null leaves it unset so the first-run dialog opens. */
+  language?: string | null;
+  /** Wait for the end of start-up (default true). */
+  waitReady?: boolean;
+}
+
+export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void> {
+  const host = opts.host ?? 'indexed';
+  const seed = {
+    storage: { ...(opts.language === null ? {} : { ovLanguage: opts.language ?? 'es' }), ...(opts.storage ?? {}) },
+    archive: opts.archive ? JSON.stringify(opts.archive) : null,
+    host,
+  };
+  await page.addInitScript((s) => {
+    // Seed once per test: reloads must find what the page saved, not the seed.
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [k, v] of Object.entries(s.storage)) localStorage.setItem(k, v);
+    if (s.archive !== null) {
+      if (s.host === 'none') localStorage.setItem('ovSessions', s.archive);
+      else {
+        localStorage.setItem('hostsim.archive', s.archive);
+        localStorage.setItem('hostsim.revision', '1');
+      }
+    }
+  }, seed);
+  const q = new URLSearchParams({ host });
+  if (opts.quiet ?? true) q.set('quiet', '1');
+  if (opts.without?.length) q.set('without', opts.without.join(','));
+  await page.goto(`./?${q}`);
+  if (opts.waitReady ?? true) await waitReady(page);
+}
+
+/** Start-up has run to its end (tabs wired, Session screen shown, host told). */
+export async function waitReady(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-booted', 'true');
+}
+
+/** A plain shot record as the host stores it. */
+export function shot(i: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: 70 + ((i * 7) % 25), draw_ms: 4200, ...extra };
+}
+
+/** A live, unfinished session with `n` shots, started `minutesAgo` minutes ago. */
+export function liveSession(n: number, minutesAgo = 20, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const id = Date.now() - minutesAgo * 60_000;
+  return {
+    id,
+    sensorId: `${Math.floor(id / 1000)}-1`,
+    live: true,
+    finished: false,
+    shots: Array.from({ length: n }, (_, i) => shot(i)),
+    ends: [],
+    lastEvent: n,
+    lastWt: Date.now(),
+    mode: 'Outdoor',
+    target: 6,
+    ...extra,
+  };
+}
+
+/** Swipes horizontally on an element with one finger (touch events, as the Shot screen listens). */
+export async function swipe(page: Page, selector: string, dx: number, ms = 150): Promise<void> {
+  await page.evaluate(
+    ({ selector, dx, ms }) =>
+      new Promise<void>((done) => {
+        const el = document.querySelector(selector)!;
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + Math.min(r.height / 2, 80);
+        const touch = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y });
+        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(x)], changedTouches: [touch(x)] }));
+        setTimeout(() => {
+          el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(x + dx)] }));
+          done();
+        }, ms);
+      }),
+    { selector, dx, ms },
+  );
+}
+
+/** Saves a full-page screenshot under e2e/screenshots/ (kept out of version control). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  // Let transitions (tab pill, sheets) settle so the picture shows the resting state.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+}
+
+/** Calls one operation of the stand-in's test API (`window.hostSim`) and returns its result. */
+export async function simCall<R = unknown>(page: Page, name: string, ...args: unknown[]): Promise<R> {
+  return page.evaluate(
+    ([n, a]) => {
+      const sim = (window as unknown as { hostSim: Record<string, (...x: unknown[]) => unknown> }).hostSim;
+      return sim[n as string]!(...(a as unknown[])) as R;
+    },
+    [name, args] as const,
+  );
+}
