@@ -68,6 +68,18 @@ describe('the compass rule and sample times', () => {
   });
 });
 
+describe('the whole Trace object carries what other screens call', () => {
+  it('unwrap, magRef, trustAt and sd answer as the signal half does', () => {
+    expect(Trace.unwrap([])).toEqual([]);
+    close(Trace.unwrap([350, 10, NaN, 30]), [0, 20, 20, 20]);
+    expect(Trace.magRef(shot({ mag_b: [50, 100, 200, 300, 400] }))).toBe(300);
+    expect(Trace.magRef(shot({ mag_b: [100, 200, 300] }))).toBeNull();
+    expect(Trace.trustAt(shot({}), -50, null)).toBe(1);
+    expect(Trace.trustAt(shot({ window: { pre: [-50], mag_pre: [850] } }), -50, null)).toBeCloseTo(0.8125, 12);
+    expect(Trace.sd([1, 3, NaN])).toBe(1);
+  });
+});
+
 describe('view: tilt trace', () => {
   it('converts at 17.45 mrad per degree around the mean of the last fifth', () => {
     const tilt_x = [9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0].map((v) => v * 17.45);
@@ -346,6 +358,17 @@ describe('reading a view at a time', () => {
 
   it('pointAt of no points', () => {
     expect(Trace.pointAt([], 12)).toEqual([0, 0, 12]);
+  });
+
+  it('pointAt walks forward and stops where the times fall back', () => {
+    const back: Point[] = [
+      [0, 0, 0],
+      [10, 0, 200],
+      [20, 0, 50],
+      [30, 0, 300],
+    ];
+    expect(Trace.pointAt(back, 100)).toEqual([5, 0, 100]);
+    expect(Trace.pointAt(back, 250)).toEqual([28, 0, 250]);
   });
 
   const h = Math.SQRT1_2;

@@ -442,14 +442,16 @@ function lastAtOrBefore<E>(entries: readonly E[], time: (e: E) => number, t: num
   }
   return lo;
 }
-const pointTime = (p: Point) => p[2];
 const sampleTime = (s: ViewSample) => s.t;
 
 /** [x, y, time] interpolated along the points (held at either end). */
 function pointAt(pts: readonly Point[] | null | undefined, timeMs: number): Point {
   const P = list(pts) as readonly Point[];
   if (P.length === 0) return [0, 0, timeMs];
-  const i = lastAtOrBefore(P, pointTime, timeMs);
+  // walk forward while the next point is not later: on a trace whose times
+  // fall back somewhere this stops at the first fall, never past it
+  let i = 0;
+  while (i + 1 < P.length && P[i + 1]![2] <= timeMs) i++;
   const a = P[i]!;
   const b = P[i + 1 < P.length ? i + 1 : i]!;
   const f = b[2] === a[2] ? 0 : clamp((timeMs - a[2]) / (b[2] - a[2]), 0, 1);

@@ -111,7 +111,8 @@ describe('holdMs', () => {
     ['the run stops at the first sample outside the circle', { trace_t: t(-900, -600, -300, -50), tilt_x: t(0, 140, 60, 50), tilt_y: t(0, 0, 30, 0) }, 300],
     ['distance is Euclidean over both axes', { trace_t: t(-900, -600, -50), tilt_x: t(0, 60, 0), tilt_y: t(0, 60, 0) }, 50 + 150],
     ['a missing release tilt counts as 0', { trace_t: t(-700, -50), tilt_x: t(10, null as unknown as number), tilt_y: t(10, 0) }, 700],
-    ['a damaged sample ends the run', { trace_t: t(-900, -600, -50), tilt_x: t(0, NaN, 0), tilt_y: t(0, 0, 0) }, 200],
+    ['a missing tilt inside the run counts as 0', { trace_t: t(-900, -600, -50), tilt_x: t(0, null as unknown as number, 0), tilt_y: t(0, 0, 0) }, 900],
+    ['a missing tilt far from the release tilt ends the run', { trace_t: t(-900, -600, -50), tilt_x: t(100, null as unknown as number, 100), tilt_y: t(0, 0, 0) }, 200],
     ['unequal lengths', { trace_t: t(-100, -50), tilt_x: t(0), tilt_y: t(0, 0) }, 800],
     ['empty traces', { trace_t: [], tilt_x: [], tilt_y: [] }, 800],
     ['missing traces', {}, 800],
@@ -193,6 +194,7 @@ describe('cleaning', () => {
     ['a missing trust counts as full', [5, 6, 7], [0.1], [6, 6, 7]],
     ['0.5 is trusted', [5, 6], [0.5, 0.2], [5, 5]],
     ['a non-finite value holds too', [5, NaN, 7], [1, 1, 1], [5, 5, 7]],
+    ['a first trusted sample without a value lends nothing to the leading stretch', [5, NaN, 7], [0.1, 1, 1], [7, 7, 7]],
   ])('holdLowTrust: %s', (_name, values, trust, want) => {
     expect(Trace.holdLowTrust(values, trust)).toEqual(want);
   });
@@ -286,6 +288,7 @@ describe('followTick', () => {
     ['at least 0.15', { traj_x: [30], traj_y: [40] }, 0.1, [0.09, 0.12, 40]],
     ['at most 0.75', { traj_x: [30], traj_y: [40] }, 5, [0.45, 0.6, 40]],
     ['the first three indices only', { traj_x: [10, 10, 10, 1000], traj_y: [0, 0, 0, 0] }, 1, [0.32, 0, 40]],
+    ['the first three readable pairs, past a damaged one', { traj_x: [10, NaN, 10, 10, 1000], traj_y: [0, 0, 0, 0, 0] }, 1, [0.32, 0, 40]],
   ])('%s', (_name, fields, scale, want) => {
     const got = Trace.followTick(shot(fields), scale);
     if (want === null) expect(got).toBeNull();

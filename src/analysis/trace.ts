@@ -50,9 +50,12 @@ export const HOLD_FALLBACK_MS = 800 as Ms;
 /** Acceleration trust ramp: full within 12 % of 1 g, none beyond 28 %. */
 export const ACC_FULL = 0.12;
 export const ACC_NONE = 0.28;
+/** Width of the acceleration ramp, written out so no rounding of 0.28 − 0.12 creeps in. */
+const ACC_RAMP = 0.16;
 /** Magnetic trust ramp: full within 8 % of the reference, none beyond 22 %. */
 export const MAG_FULL = 0.08;
 export const MAG_NONE = 0.22;
+const MAG_RAMP = 0.14;
 /** Field magnitudes at or below this are sensor garbage. */
 export const MAG_MIN = 80;
 export const TRUSTED = 0.5;
@@ -188,6 +191,11 @@ function unwrap(headingsDeg: readonly unknown[]): Deg[] {
 }
 
 // ---- Hold time -----------------------------------------------------------------------
+function tiltAt(v: readonly unknown[], i: number): number {
+  const e = v[i];
+  return isNum(e) ? e : 0;
+}
+
 /** How long the bow stays within 80 mrad of its release tilt before the
  *  release: 200..2500 ms, 800 when it cannot be measured. */
 function holdMs(shot: Shot | null | undefined): Ms {
@@ -197,16 +205,11 @@ function holdMs(shot: Shot | null | undefined): Ms {
   const n = t.length;
   if (n === 0 || x.length !== n || y.length !== n) return HOLD_FALLBACK_MS;
   const last = n - 1;
-  const x0 = isNum(x[last]) ? x[last] : 0;
-  const y0 = isNum(y[last]) ? y[last] : 0;
+  // a missing tilt value counts as 0, as in the tilt view
+  const x0 = tiltAt(x, last);
+  const y0 = tiltAt(y, last);
   let k = last;
-  while (k > 0) {
-    const dx = (x[k - 1] as number) - x0;
-    const dy = (y[k - 1] as number) - y0;
-    // a damaged sample (null, text) ends the still run
-    if (!isNum(x[k - 1]) || !isNum(y[k - 1]) || !(Math.hypot(dx, dy) < HOLD_RADIUS_MRAD)) break;
-    k--;
-  }
+  while (k > 0 && Math.hypot(tiltAt(x, k - 1) - x0, tiltAt(y, k - 1) - y0) < HOLD_RADIUS_MRAD) k--;
   const tk = t[k];
   const h = isNum(tk) ? -tk : NaN;
   return (Number.isFinite(h) && h > 0 ? clamp(h, HOLD_MIN_MS, HOLD_MAX_MS) : HOLD_FALLBACK_MS) as Ms;
@@ -324,7 +327,7 @@ function accTrust(aMg: number | null): number {
   if (aMg === null) return 1;
   const d = Math.abs(aMg - 1000) / 1000;
   if (d <= ACC_FULL) return 1;
-  if (d < ACC_NONE) return 1 - (d - ACC_FULL) / (ACC_NONE - ACC_FULL);
+  if (d < ACC_NONE) return 1 - (d - ACC_FULL) / ACC_RAMP;
   return 0;
 }
 
@@ -332,7 +335,7 @@ function magTrust(trust: number, bField: number | null, ref: number | null | und
   if (!(trust > 0) || bField === null || !isNum(ref) || !(ref > MAG_MIN)) return trust;
   const d = Math.abs(bField - ref) / ref;
   if (d <= MAG_FULL) return trust;
-  if (d < MAG_NONE) return Math.min(trust, 1 - (d - MAG_FULL) / (MAG_NONE - MAG_FULL));
+  if (d < MAG_NONE) return Math.min(trust, 1 - (d - MAG_FULL) / MAG_RAMP);
   return 0;
 }
 
@@ -489,6 +492,7 @@ function step(values: readonly unknown[]): number {
 // ---- Follow-through of older shots ----------------------------------------------------------
 const FOLLOW_TICK_MS = 40 as Ms;
 const FOLLOW_MIN_LENGTH = 30;
+const FOLLOW_PAIRS = 3;
 
 /** Direction of the follow-through for shots stored before `post_yaw`: one
  *  mark [x, y] in degrees, 40 ms after the release, or null. */
@@ -496,18 +500,19 @@ function followTick(shot: Shot | null | undefined, scaleDeg: number): Point | nu
   if (list(shot?.post_yaw).length > 0) return null;
   const tx = list(shot?.traj_x);
   const ty = list(shot?.traj_y);
-  const m = Math.min(3, tx.length, ty.length);
+  const m = Math.min(tx.length, ty.length);
   let sx = 0;
   let sy = 0;
-  let any = false;
-  for (let i = 0; i < m; i++) {
+  let used = 0;
+  // the first three readable pairs: a damaged pair does not shorten the sum
+  for (let i = 0; i < m && used < FOLLOW_PAIRS; i++) {
     const x = tx[i], y = ty[i];
     if (!isNum(x) || !isNum(y)) continue;
     sx += x;
     sy += y;
-    any = true;
+    used++;
   }
-  if (!any) return null;
+  if (used === 0) return null;
   const r = Math.hypot(sx, sy);
   if (!(r >= FOLLOW_MIN_LENGTH)) return null;
   const len = Math.min(Math.max(0.15, 0.32 * (isNum(scaleDeg) ? scaleDeg : 0)), 0.75);
