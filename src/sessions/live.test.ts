@@ -140,10 +140,10 @@ describe('receiveNative', () => {
     expect(kv.getItem(RECEIPT_KEY)).toBeNull();
   });
 
-  it('applies a delivery without a usable number but never records it', () => {
+  it.each(['x', null, undefined, '', ' ', false, Infinity])('applies a delivery numbered %j but never records it', (id) => {
     kv.setItem(RECEIPT_KEY, '4');
     const apply = vi.fn();
-    expect(receiveNative('x', apply)).toBe(true);
+    expect(receiveNative(id, apply)).toBe(true);
     expect(apply).toHaveBeenCalledTimes(1);
     expect(kv.getItem(RECEIPT_KEY)).toBe('4');
   });

@@ -74,7 +74,10 @@ function followsNewest(): boolean {
  */
 export function receiveNative(id: unknown, apply: unknown, replaySafe: unknown = false): boolean {
   try {
-    const n = typeof id === 'number' ? id : Number(id);
+    // Numeric text is read as the number it writes; anything else (null, an
+    // empty text, a flag) is no number, not delivery 0, which every receipt
+    // would report as already received.
+    const n = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
     // A delivery without a usable number is applied but can never move the
     // receipt: an unreadable mark there would hide every later delivery.
     const counted = !replaySafe && Number.isFinite(n);

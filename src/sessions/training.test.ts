@@ -156,15 +156,16 @@ describe('Training.apply', () => {
     expect(w.post).toEqual(post);
   });
 
-  const three = () => session({ shots: [arrow(1), arrow(2), arrow(3)], removed: [2] });
+  const three = (removed: number[]) => session({ shots: [arrow(1), arrow(2), arrow(3)], removed });
   it.each([
     ['an empty times list removes nothing', { times: [], t: 1 }, [1, 2, 3], [2]],
     ['t alone removes that arrow', { t: 1 }, [2, 3], [2, 1]],
     ['a time already removed is listed once', { times: [2, 3, 3] }, [1], [2, 3]],
+    ['a time a host state listed twice is listed once', { t: 3 }, [1, 2], [2, 3], [2, 2]],
     ['times that are no numbers are dropped', { times: ['1', null, NaN, 3] }, [1, 2], [2, 3]],
     ['no times at all', {}, [1, 2, 3], [2]],
-  ])('"remove": %s', (_name, fields, left, removed) => {
-    const out = Training.apply(three(), ev('remove', 1, fields));
+  ])('"remove": %s', (_name, fields, left, removed, before = [2]) => {
+    const out = Training.apply(three(before as number[]), ev('remove', 1, fields));
     expect(out.shots.map((x) => x.t_ms)).toEqual(left);
     expect(out.removed).toEqual(removed);
   });
@@ -254,12 +255,18 @@ describe('Training.apply', () => {
       expect(out.ends).toEqual([{ id: 1 }]);
     });
 
-    it('a state that is empty or no record is not merged', () => {
-      for (const state of [{}, 'text', [1], 0, null]) {
-        const out = Training.apply(session({ shots: [arrow(1)] }), ev('x', 1, { state }));
-        expect(out.shots).toEqual([arrow(1)]);
-        expect(out).not.toHaveProperty('0');
-      }
+    it.each([
+      [{}, true],
+      ['text', true],
+      [[1], true],
+      [0, 'yes'],
+      [null, 'yes'],
+      [false, 'yes'],
+    ])('a state %j brings no fields, and settles the round flag unless empty', (state, tanda) => {
+      const out = Training.apply(session({ shots: [arrow(1)], tanda: 'yes' }), ev('x', 1, { state }));
+      expect(out.shots).toEqual([arrow(1)]);
+      expect(out).not.toHaveProperty('0');
+      expect(out.tanda).toBe(tanda);
     });
   });
 });

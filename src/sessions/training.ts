@@ -151,7 +151,7 @@ function applyKind(s: Session, e: Rec): void {
       // Only real times can name an arrow; anything else would sit in
       // `removed` for good without removing anything.
       const times = (Array.isArray(e.times) ? e.times : [e.t]).filter(isNum);
-      for (const t of times) if (!removed.includes(t)) removed.push(t);
+      s.removed = [...new Set([...removed, ...times])];
       const drop = new Set(times);
       s.shots = s.shots.filter((x) => !drop.has(x.t_ms));
       return;
@@ -236,7 +236,9 @@ function apply(session: Session, event: LiveEvent): Session {
   if (!Array.isArray(s.ends)) s.ends = [];
   if (!Array.isArray(s.removed)) s.removed = [];
   applyKind(s, e);
-  if (isRec(e.state) && Object.keys(e.state).length > 0) mergeState(s, e.state);
+  // Any state the host sends settles the round flag; a state that is no
+  // record brings no fields the session could take.
+  if (!empty(e.state)) mergeState(s, isRec(e.state) ? e.state : {});
   if (s.finished) s.live = false;
   s.roundDone = roundComplete(s);
   if (isNum(e.eid)) s.lastEvent = e.eid;
