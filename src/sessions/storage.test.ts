@@ -222,6 +222,28 @@ describe('one-time move of a local archive', () => {
     expect(rec.callsOf('saveSessions')).toHaveLength(1);
   });
 
+  it.each<[Mode, string]>([
+    ['whole', 'readSessions'],
+    ['indexed', 'readSessionIndex'],
+  ])('%s: an accepted move runs once even while the host still reads as empty', (mode, readOp) => {
+    const rec = recordingHost({
+      readSessions: () => archiveReply(null, 2),
+      readSessionIndex: () => archiveReply(null, 2),
+      readSession: () => archiveReply(null, 2),
+      saveSessions: () => '',
+      sessionRevision: () => 99,
+    });
+    if (mode === 'whole') delete rec.host.readSessionIndex;
+    const kv = memoryStorage({ ovSessions: text([]) });
+    const s = createAppStorage(kv, rec.host);
+    expect(s.indexed).toBe(mode === 'indexed');
+    expect(s.length).toBe(0);
+    expect(kv.getItem('ovSessions')).toBeNull();
+    s.reloadSessions();
+    expect(rec.callsOf('saveSessions')).toEqual([[text([]), 2]]);
+    expect(rec.callsOf(readOp as keyof NativeHost)).toHaveLength(3);
+  });
+
   it.each<Mode>(['whole', 'indexed'])('%s: a host that holds an archive wins; the local copy goes unmerged', (mode) => {
     const { storage, kv, rec } = setup(mode, [B], 2, { ovSessions: text([A]) });
     expect(storage.getItem('ovSessions')).toBe(text([B]));

@@ -172,9 +172,8 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
       }
       text = value;
       loaded = true;
-      // The host's archive wins; a local copy is never merged into it. A host
-      // that still holds nothing keeps the local copy for the next try.
-      if (value !== null && local !== null) kv.removeItem(ARCHIVE_KEY);
+      // The host's archive wins; a local copy is never merged into it.
+      if (local !== null) kv.removeItem(ARCHIVE_KEY);
       return;
     }
   }
@@ -189,11 +188,14 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
         checkArchiveText(local);
         const error = hostError(bridge.saveSessions!(local, replyRevision(r)));
         if (error) fail(error);
+        // The host took it and holds the only copy from now on; the local one
+        // goes even if the host's index still reads as empty, so the move runs once.
+        kv.removeItem(ARCHIVE_KEY);
         dropCaches();
         continue;
       }
       if (value !== null && !Array.isArray(value)) fail(INVALID_ARCHIVE);
-      if (value !== null && local !== null) kv.removeItem(ARCHIVE_KEY);
+      if (local !== null) kv.removeItem(ARCHIVE_KEY);
       took(replyRevision(r));
       index = { rows: (value as unknown[] | null) ?? [], present: value !== null };
       return index;
@@ -234,8 +236,10 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
   }
 
   function names(): string[] {
+    // Load first: the one-time move may take a local `ovSessions` away.
+    const held = holdsArchive();
     const keys = kvKeys(kv);
-    if (holdsArchive() && !keys.includes(ARCHIVE_KEY)) keys.push(ARCHIVE_KEY);
+    if (held && !keys.includes(ARCHIVE_KEY)) keys.push(ARCHIVE_KEY);
     return keys;
   }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppStorage } from '../sessions/storage';
+import { createAppStorage, useAppStorage } from '../sessions/storage';
 import type { Session, Shot } from '../sessions/types';
 import type { NativeHost } from '../shell/host';
 import { ScreenState } from '../shell/state';
-import { installLocalStorage, installNative, recordingHost, removeLocalStorage, type MemoryStorage } from '../test/fakes';
+import { installLocalStorage, installNative, memoryStorage, recordingHost, removeLocalStorage, type MemoryStorage } from '../test/fakes';
 import {
   bowIsCompound,
   bowSpecFor,
@@ -295,6 +295,15 @@ describe('sensorPlaceOf', () => {
     page({}, [session(1, { live: true, sensorPlace: 'codo' })]);
     ScreenState.curSess = session(1, { live: true, sensorPlace: 'codo' });
     expect(sensorPlaceOf({ sensorPlace: 'muñeca' })).toBeNull();
+  });
+
+  it('an archive the host cannot read leaves the place unknown instead of failing the paint', () => {
+    page({});
+    const broken = { readSessions: () => JSON.stringify({ ok: false, error: 'Disco no disponible' }), saveSessions: () => '' };
+    useAppStorage(createAppStorage(memoryStorage(), broken));
+    Object.assign(ScreenState, { historyMode: true, histId: 2 });
+    expect(sensorPlaceOf({})).toBeNull();
+    expect(sensorPlaceOf({ sensorPlace: 'arco' })).toBe('arco');
   });
 
   it('in history mode the shown session counts, not the live one', () => {

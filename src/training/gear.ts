@@ -221,11 +221,24 @@ export function hydrateGear<T extends Session | null | undefined>(session: T): T
   return session;
 }
 
-/** The sensor place of one arrow: its own, else the live session's, else the shown session's. */
+/**
+ * The sensor place of one arrow: its own, else the live session's, else the
+ * shown session's. The aim views ask it while painting, so it never throws:
+ * an archive that cannot be read just leaves the place unknown.
+ */
 export function sensorPlaceOf(shot: Pick<Shot, 'sensorPlace'> | null | undefined): SensorPlace | null {
   const live = !ScreenState.historyMode && ScreenState.curSess ? ScreenState.curSess.sensorPlace : undefined;
+  const known = (v: unknown) => v !== undefined && v !== null && v !== '';
+  let shown: unknown;
+  if (!known(shot?.sensorPlace) && !known(live)) {
+    try {
+      shown = displayedSession(true)?.sensorPlace;
+    } catch {
+      shown = undefined;
+    }
+  }
   // An arrow's own place that is no place is not replaced by the session's: it gives null.
-  return firstPlace(shot?.sensorPlace, live, displayedSession(true)?.sensorPlace);
+  return firstPlace(shot?.sensorPlace, live, shown);
 }
 
 /** The gear label of one arrow. */
