@@ -130,6 +130,54 @@ test.describe('start-up and screens', () => {
     await expectScreen(page, 'Shot', 'nShot');
   });
 
+  test('the empty Shot screen opens the gear sheet in its start mode', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __gear: unknown[]; shellTest: { setHook: (n: string, f: (m?: string) => void) => void } };
+      w.__gear = [];
+      w.shellTest.setHook('openGear', (mode) => w.__gear.push(mode));
+    });
+    await page.locator('#nShot').click();
+    await page.getByRole('button', { name: 'Configurar sesión' }).click();
+    expect(await page.evaluate(() => (window as unknown as { __gear: unknown[] }).__gear)).toEqual(['start']);
+  });
+
+  test('a shown past session adds the date row, which pushes the pages down, and "Actual" returns', async ({ page }) => {
+    const past = liveSession(3, 60 * 24 * 3, { live: false, finished: true, sensorId: null });
+    await openApp(page, { archive: [past, liveSession(2)] });
+    const top = () =>
+      page.evaluate(() => ({
+        hh: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hh')),
+        card: document.querySelector('#vSession .listCard')!.getBoundingClientRect().top,
+      }));
+    const before = await top();
+    await page.evaluate((s) => {
+      type T = { state: Record<string, unknown>; render: () => void };
+      const t = (window as unknown as { shellTest: T }).shellTest;
+      Object.assign(t.state, { historyMode: true, histId: s.id, live: false, cur: 0, data: { shots: s.shots } });
+      document.getElementById('live')!.hidden = true;
+      t.render();
+    }, past as { id: number; shots: unknown[] });
+    await expect(page.locator('#setList .plainRow')).toHaveCount(3);
+    await expect(page.locator('#subtitle')).toHaveText(/^\d{1,2} \S+, \d\d:\d\d$/);
+    await expect(page.locator('#returnCurrent')).toHaveText('Actual');
+    await expect.poll(async () => (await top()).hh).toBeGreaterThan(before.hh);
+    const after = await top();
+    expect(after.card - before.card).toBeCloseTo(after.hh - before.hh, 0);
+    await screenshot(page, 'session-history');
+
+    // The Coach screen shows neither the date nor the return button: no empty row either.
+    await page.locator('#nCoach').click();
+    await expect(page.locator('#headSub')).toBeHidden();
+    await page.evaluate(() => (window as unknown as { shellTest: { show: (v: string) => void } }).shellTest.show('Session'));
+    await expect(page.locator('#headSub')).toBeVisible();
+
+    await page.locator('#returnCurrent').click();
+    await expect(page.locator('#headSub')).toBeHidden();
+    await expect(page.locator('#setList .plainRow')).toHaveCount(2);
+    await expect(page.locator('#live')).toHaveText('En vivo · 2');
+  });
+
   test('with the simulator shooting, live arrows arrive on the Session screen', async ({ page }) => {
     test.setTimeout(40_000);
     await openApp(page, { quiet: false });

@@ -26,13 +26,18 @@ function setTitle(title: string, subtitle: string): void {
   syncHeadRow();
 }
 
-/** The subtitle row is shown only while it has a subtitle or the return button. */
+/**
+ * The subtitle row is shown only while it has a subtitle or the return button.
+ * The Coach screen never displays the return button, so there an empty row
+ * would only push the title down.
+ */
 function syncHeadRow(): void {
   const row = $('headSub');
   if (!row) return;
   const sub = $('subtitle')?.textContent ?? '';
   const ret = $('returnCurrent');
-  row.hidden = !sub && (!ret || ret.hidden);
+  const retShown = !!ret && !ret.hidden && ScreenState.view !== 'Coach';
+  row.hidden = !sub && !retShown;
 }
 
 function clearCanvas(id: string): void {
@@ -224,8 +229,16 @@ export function baseRender(): void {
   }
 }
 
+/** The gear sheet as its module offers it: a registered hook, else the published page function. */
+function openGear(mode: string): void {
+  const fn = hook('openGear') ?? (published().get('openGear') as ((m?: string) => void) | undefined);
+  if (typeof fn === 'function') fn(mode);
+}
+
 export function installBaseRender(): void {
   setRenderStep('base', baseRender);
+  // The Shot screen's empty state starts a session set-up from the gear sheet.
+  $('emptyCta')?.addEventListener('click', () => openGear('start'));
   // A resize (the keyboard opening fires many) repaints once per frame, once there is something to show.
   let queued = false;
   window.addEventListener('resize', () => {

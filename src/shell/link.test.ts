@@ -17,7 +17,9 @@ describe('linkLabel', () => {
     ['15 queued', { connected: true, sensors: [], pending: 10, commands: 5 }, 'wait', '0 Sensor · 15 pend.'],
     ['14 queued', { connected: true, pending: 10, commands: 4 }, 'on', '0 Sensor · 14 pend.'],
     ['broken counts', { connected: true, sensors: 'x', pending: '4', commands: NaN }, 'on', '0 Sensor'],
-    ['negative counts', { connected: true, pending: -3 }, 'on', '0 Sensor'],
+    // The host's own figure, whatever its sign; only a sum of exactly 0 hides it.
+    ['counts that cancel', { connected: true, pending: 3, commands: -3 }, 'on', '0 Sensor'],
+    ['a negative count', { connected: true, pending: -3 }, 'on', '0 Sensor · -3 pend.'],
     ['queued while down', { connected: false, paired: false, pending: 20 }, 'off', 'Vincular · 20 pend.'],
   ])('%s', (_name, d, state, text) => {
     expect(linkLabel(d)).toEqual({ state, text });

@@ -14,9 +14,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** A queue count from the host: a finite, non-negative number, else 0. */
+/** A queue count from the host: any finite number as it comes, else 0. */
 function count(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
 /** The chip's state and text for parsed diagnostics (or anything else). */

@@ -19,6 +19,9 @@ import { boot } from './boot';
 import { publish } from './globals';
 import { askConfirm } from './confirm';
 import { show } from './screens';
+import { render } from './render';
+import { setHook } from './hooks';
+import { ScreenState } from './state';
 
 // The language is decided before anything paints; the error hook comes next so
 // that every later install is covered.
@@ -37,8 +40,9 @@ installLive();
 installPicker();
 installHeader();
 
-// Builds with the stand-in host only: a door for browser tests to ask and switch
-// the way other modules do. The production build drops it.
-if (import.meta.env.MODE === 'sim') publish('shellTest', { askConfirm, show });
+// Builds with the stand-in host only: a door for browser tests to ask, switch,
+// stand in for painters not built yet and set up a shown past session the way
+// other modules do. The production build drops it.
+if (import.meta.env.MODE === 'sim') publish('shellTest', { askConfirm, show, render, setHook, state: ScreenState });
 
 void boot();

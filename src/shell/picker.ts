@@ -2,6 +2,7 @@
 // added later: a sheet from the bottom with one large row per option. The
 // choice is set on the list itself and announced as a native choice would be,
 // so screens keep their ordinary change handlers.
+import { escapeText as escape } from '../training/session-ops';
 import { published } from './globals';
 
 interface Open {
@@ -13,9 +14,6 @@ interface Open {
 
 let current: Open | null = null;
 
-function escape(s: string): string {
-  return s.replace(/[&<>"]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : c === '>' ? '&gt;' : '&quot;'));
-}
 
 function reduced(): boolean {
   const motion = published().get('AppMotion') as { reduced?: boolean } | undefined;
