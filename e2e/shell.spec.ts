@@ -55,7 +55,8 @@ test.describe('start-up and screens', () => {
     await expectScreen(page, 'Shot', 'nShot');
     await expect(page.locator('#title')).toHaveText('Tiro');
     await expect(page.getByText('Sin flechas')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Configurar sesión' })).toBeVisible();
+    // No gear sheet is installed in this build: no button that would do nothing.
+    await expect(page.getByRole('button', { name: 'Configurar sesión' })).toBeHidden();
 
     await page.locator('#nHistory').click();
     await expectScreen(page, 'History', 'nHistory');

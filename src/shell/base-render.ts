@@ -166,8 +166,11 @@ export function baseRender(): void {
   stopStalePlayback();
 
   for (const id of ['vShot', 'vSet']) $(id)?.setAttribute('data-empty', has ? 'false' : 'true');
+  // A button whose sheet or action is not installed would do nothing when tapped.
   const del = $('deleteCurrent');
-  if (del) del.hidden = !has;
+  if (del) del.hidden = !has || !hook('deleteSession');
+  const cta = $('emptyCta');
+  if (cta) cta.hidden = !gearSheet();
   const ret = $('returnCurrent');
   if (ret) ret.hidden = !st.historyMode;
   const bar = $('setbar');
@@ -230,15 +233,20 @@ export function baseRender(): void {
 }
 
 /** The gear sheet as its module offers it: a registered hook, else the published page function. */
+function gearSheet(): ((mode?: string) => void) | undefined {
+  const fn = hook('openGear') ?? published().get('openGear');
+  return typeof fn === 'function' ? (fn as (mode?: string) => void) : undefined;
+}
+
 function openGear(mode: string): void {
-  const fn = hook('openGear') ?? (published().get('openGear') as ((m?: string) => void) | undefined);
-  if (typeof fn === 'function') fn(mode);
+  gearSheet()?.(mode);
 }
 
 export function installBaseRender(): void {
   setRenderStep('base', baseRender);
   // The Shot screen's empty state starts a session set-up from the gear sheet.
   $('emptyCta')?.addEventListener('click', () => openGear('start'));
+  $('deleteCurrent')?.addEventListener('click', () => hook('deleteSession')?.());
   // A resize (the keyboard opening fires many) repaints once per frame, once there is something to show.
   let queued = false;
   window.addEventListener('resize', () => {

@@ -34,6 +34,8 @@ export interface ShellHooks {
   autoCloseIdleSessions(silent: boolean): void;
   /** The gear sheet ("start" from the Shot screen's empty state). */
   openGear(mode?: string): void;
+  /** Removal of the shown session, with undo. */
+  deleteSession(): void;
 }
 
 const registered: Partial<ShellHooks> = {};
