@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { offlineWorker } from './src/shell/sw-build.js';
 
 // `--mode sim` puts the stand-in host in front of the app: its installer runs
 // before the app's own module, so `window.Native` exists when the page starts.
@@ -22,7 +23,7 @@ function hostSim(enabled: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [hostSim(mode === 'sim')],
+  plugins: [hostSim(mode === 'sim'), offlineWorker({ sim: mode === 'sim' })],
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',
     target: 'es2022',

@@ -21,7 +21,7 @@ const sim = <T>(page: Page, fn: (s: Sim) => T) =>
     (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
     fn.toString(),
   ) as Promise<T>;
-const arrows = (page: Page) => page.locator('#setList .plainRow');
+const arrows = (page: Page) => page.locator('#setList .trendRow');
 
 async function shootSet(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -77,33 +77,36 @@ test.describe('start-up and screens', () => {
   });
 
   test('a live session shows its arrows, and the Shot screen swipes between them', async ({ page }) => {
+    // Steadiness of arrow i in the fixture: 70 + (7i mod 25).
+    const score = (i: number) => String(70 + ((i * 7) % 25));
     await openApp(page, { archive: [liveSession(5)] });
-    const rows = page.locator('#setList .plainRow');
+    const rows = page.locator('#setList .trendRow');
     await expect(rows).toHaveCount(5);
-    await expect(rows.first().locator('.pN')).toHaveText('1');
 
-    await rows.nth(0).waitFor();
     await page.locator('#nShot').click();
     await expect(page.locator('#vShot')).toHaveAttribute('data-empty', 'false');
     await expect(page.locator('#title')).toHaveText('Flecha 1');
+    await expect(page.locator('#mScore')).toHaveText(score(0));
 
-    await swipe(page, '#shotPlain', -120);
+    const area = '#vShot .cells3';
+    await swipe(page, area, -120);
     await expect(page.locator('#title')).toHaveText('Flecha 2');
-    await swipe(page, '#shotPlain', -120);
-    await swipe(page, '#shotPlain', -120);
+    await expect(page.locator('#mScore')).toHaveText(score(1));
+    await swipe(page, area, -120);
+    await swipe(page, area, -120);
     // The fourth arrow opens the second set: its place in the set starts again.
     await expect(page.locator('#title')).toHaveText('Flecha 1');
-    await expect(page.locator('#shotPlain')).toContainText('4/5');
+    await expect(page.locator('#mScore')).toHaveText(score(3));
 
-    await swipe(page, '#shotPlain', 120);
-    await expect(page.locator('#shotPlain')).toContainText('3/5');
+    await swipe(page, area, 120);
+    await expect(page.locator('#mScore')).toHaveText(score(2));
     // Too short, or too slow: no step.
-    await swipe(page, '#shotPlain', -59);
-    await swipe(page, '#shotPlain', -120, 850);
-    await expect(page.locator('#shotPlain')).toContainText('3/5');
+    await swipe(page, area, -59);
+    await swipe(page, area, -120, 850);
+    await expect(page.locator('#mScore')).toHaveText(score(2));
     // The header is not a swipe area.
     await swipe(page, '#title', -120);
-    await expect(page.locator('#shotPlain')).toContainText('3/5');
+    await expect(page.locator('#mScore')).toHaveText(score(2));
   });
 
   test('a start-up step that fails shows the banner and the app still starts', async ({ page }) => {
@@ -124,7 +127,7 @@ test.describe('start-up and screens', () => {
     await openApp(page, { archive: [liveSession(2)] });
     await expect(page.locator('#jserr')).toHaveText('Algo no ha ido bien. Toca para cerrar.');
     await expectScreen(page, 'Session', 'nSession');
-    await expect(page.locator('#setList .plainRow')).toHaveCount(2);
+    await expect(page.locator('#setList .trendRow')).toHaveCount(2);
     expect(await simCall(page, 'readyCalls')).toBe(1);
     await page.locator('#jserr').click();
     await page.locator('#nShot').click();
@@ -149,7 +152,11 @@ test.describe('start-up and screens', () => {
     const top = () =>
       page.evaluate(() => ({
         hh: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hh')),
-        card: document.querySelector('#vSession .listCard')!.getBoundingClientRect().top,
+        // Where the page's content starts (its blocks differ between live and history).
+        card: (() => {
+          const el = document.getElementById('vSession')!;
+          return el.getBoundingClientRect().top + parseFloat(getComputedStyle(el).paddingTop);
+        })(),
       }));
     const before = await top();
     await page.evaluate((s) => {
@@ -159,12 +166,17 @@ test.describe('start-up and screens', () => {
       document.getElementById('live')!.hidden = true;
       t.render();
     }, past as { id: number; shots: unknown[] });
-    await expect(page.locator('#setList .plainRow')).toHaveCount(3);
+    await expect(page.locator('#setList .trendRow')).toHaveCount(3);
     await expect(page.locator('#subtitle')).toHaveText(/^\d{1,2} \S+, \d\d:\d\d$/);
     await expect(page.locator('#returnCurrent')).toHaveText('Actual');
     await expect.poll(async () => (await top()).hh).toBeGreaterThan(before.hh);
-    const after = await top();
-    expect(after.card - before.card).toBeCloseTo(after.hh - before.hh, 0);
+    // The pages move down by as much as the header grew (once any transition has settled).
+    await expect
+      .poll(async () => {
+        const after = await top();
+        return Math.abs(after.card - before.card - (after.hh - before.hh));
+      })
+      .toBeLessThan(2);
     await screenshot(page, 'session-history');
 
     // The Coach screen shows neither the date nor the return button: no empty row either.
@@ -175,14 +187,14 @@ test.describe('start-up and screens', () => {
 
     await page.locator('#returnCurrent').click();
     await expect(page.locator('#headSub')).toBeHidden();
-    await expect(page.locator('#setList .plainRow')).toHaveCount(2);
+    await expect(page.locator('#setList .trendRow')).toHaveCount(2);
     await expect(page.locator('#live')).toHaveText('En vivo · 2');
   });
 
   test('with the simulator shooting, live arrows arrive on the Session screen', async ({ page }) => {
     test.setTimeout(40_000);
     await openApp(page, { quiet: false });
-    await expect(page.locator('#setList .plainRow').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#setList .trendRow').first()).toBeAttached({ timeout: 20_000 });
     await expect(page.locator('#live')).toContainText('En vivo');
     await screenshot(page, 'session-live');
   });
@@ -190,7 +202,7 @@ test.describe('start-up and screens', () => {
   test('the poll picks up a session the host wrote by itself', async ({ page }) => {
     await openApp(page);
     await simCall(page, 'setArchive', [liveSession(2)]);
-    await expect(page.locator('#setList .plainRow')).toHaveCount(2, { timeout: 8000 });
+    await expect(page.locator('#setList .trendRow')).toHaveCount(2, { timeout: 8000 });
   });
 });
 

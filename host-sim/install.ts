@@ -6,9 +6,12 @@ import type { GroupFactory } from './group';
 import { archiveGroup } from './archive';
 import { sensorGroup } from './sensor';
 import { languageGroup } from './language';
+import { scoresGroup } from './scores';
+import { updatesGroup } from './updates';
+import { filesGroup } from './files';
 
 const config = readConfig(location.search, localStorage.getItem('hostsim.config'));
-const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup];
+const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup, scoresGroup, filesGroup, updatesGroup];
 
 const ops: Record<string, unknown> = {};
 const api: Record<string, unknown> = { config };

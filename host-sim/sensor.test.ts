@@ -124,12 +124,12 @@ describe('a simulated sensor session', () => {
     expect(events[1]).toMatchObject({ manual: true, score: undefined });
   });
 
-  it('traces are sampled every 50 ms from -1800 to +2000 ms, every list as long as its clock', () => {
+  it('aim traces are sampled every 50 ms up to the sample before the release, every list as long as its clock', () => {
     const { sim, events } = setup();
     sim.shot();
     const shot = events[0];
     const t = shot.trace_t as number[];
-    expect([t[0], t[t.length - 1], t[1] - t[0], shot.dt]).toEqual([-1800, 2000, 50, 50]);
+    expect([t[0], t[t.length - 1], t[1] - t[0], shot.dt]).toEqual([-1800, -50, 50, 50]);
     for (const f of ['tx', 'ty', 'yw', 'yw2', 'pt', 'bm', 'qx', 'qy', 'qz', 'qx2', 'qy2', 'qz2']) {
       const list = shot[f] as number[];
       expect(list.length, f).toBe(t.length);

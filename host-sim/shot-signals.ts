@@ -1,5 +1,6 @@
 // Plausible sensor figures for one simulated arrow: the summary numbers, the
-// aim traces every 50 ms from 1.8 s before the release to 2 s after it, the
+// aim traces every 50 ms over the 1.8 s before the release (what follows the
+// release goes in the post-release lists), the
 // acceleration window and the raw inertial record (`motion`). A steady hold
 // with a slow wobble, the release jolt, then the bow rolling forward.
 
@@ -104,7 +105,9 @@ export function shotSignals(rand: Rand, t: number): Record<string, unknown> {
   const elevation = 1 + rand() * 1.5;
   const m = bowMotion(rand, heading, elevation, steadiness);
   const peak = Math.round(between(rand, 1800, 5200));
-  const traceT = range(FROM, TO, TRACE_DT);
+  // The aiming traces end one sample before the release; the roll-out after it
+  // is carried by the post-release lists.
+  const traceT = range(FROM, -TRACE_DT, TRACE_DT);
   const postT = range(TRACE_DT, 1000, TRACE_DT);
   const yw = traceT.map((ti) => round(wrap360(m.yaw(ti)), 2));
   const pos = (scale: number, phase: number) =>

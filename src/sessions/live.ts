@@ -15,6 +15,7 @@ import { I18n } from '../shell/i18n';
 import { liveStatus, setLiveBanner } from '../shell/link';
 import { render } from '../shell/render';
 import { show } from '../shell/screens';
+import { backToCurrent } from '../shell/navigation';
 import { ScreenState } from '../shell/state';
 import { notice } from '../training/notice';
 import { hydrateGear, sensorPlace } from '../training/gear';
@@ -55,13 +56,13 @@ function command(payload: Rec): void {
   }
 }
 
-function withPending(sessionId: number, shots: Shot[]): Shot[] {
+export function withPending(sessionId: number, shots: Shot[]): Shot[] {
   const lay = hook('withPendingScores');
   return lay ? lay(sessionId, shots) : shots;
 }
 
 /** The screen follows the newest arrow when none is shown or the last one is. */
-function followsNewest(): boolean {
+export function followsNewest(): boolean {
   const n = ScreenState.data?.shots?.length ?? 0;
   return n === 0 || ScreenState.cur === n - 1;
 }
@@ -253,6 +254,14 @@ export function nativeSessionsChanged(force: unknown = false): void {
   st.curSess = row ? (store.copy(store.full(row.id) ?? row) as Session) : null;
   st.live = !!st.curSess;
   const shown = st.historyMode ? store.copy(store.full(st.histId)) : st.curSess;
+  // The host removed the past session on screen: nothing is left to show, so
+  // go back to the current one (staying on History when that is in view).
+  if (st.historyMode && !shown && !store.get(st.histId)) {
+    const onHistory = st.view === 'History';
+    backToCurrent();
+    if (onHistory) show('History');
+    return;
+  }
   const shots = shown ? withPending(shown.id, shown.shots) : [];
   st.data = { shots };
   if (!st.historyMode && newest) st.cur = Math.max(0, shots.length - 1);

@@ -209,7 +209,9 @@ function mergeState(s: Session, state: Rec): void {
     if (key === 'shots' || key === 'ends' || key === 'removed') {
       if (!Array.isArray(value)) continue;
       if (key === 'ends') s.ends = value.filter(isRec) as EndEntry[];
-      else if (key === 'removed') s.removed = value.filter(isNum);
+      // The phone's marks stay: a host state that predates a removal (or never
+      // heard of one) must not bring the removed arrows back.
+      else if (key === 'removed') s.removed = [...new Set([...(s.removed ?? []), ...value.filter(isNum)])];
       continue;
     }
     target[key] = value;

@@ -28,6 +28,12 @@ export interface ShellHooks {
   setShotView(v: string): void;
   bindCubeControls(): void;
   play(): void;
+  /** Markup of the stability gauge for a value 0–100 (the animation layer tweens it). */
+  gaugeSvg(v: number): string;
+  /** Set screen chart: the aim paths of one set (indexes into the shown shots). */
+  drawSet(group: number[]): void;
+  /** Removes the arrow at `cur`, its set, or the whole session, with undo. */
+  removeSelection(kind: 'shot' | 'set' | 'session', id?: number): void;
   /** Lays results still waiting for the host over a session's shots. */
   withPendingScores(sessionId: number, shots: Shot[]): Shot[];
   /** The idle auto-close; `silent` at start-up. */
@@ -36,6 +42,14 @@ export interface ShellHooks {
   openGear(mode?: string): void;
   /** Removal of the shown session, with undo. */
   deleteSession(): void;
+  /** The Shot screen's aim block: projection, play button, timeline and aim view of the shown arrow. */
+  paintAim(shot: Shot): void;
+  /** The score card of one set's arrows in element `id` ("shotScore" or "setScore"). */
+  paintScore(id: string, shots: Shot[]): void;
+  /** The gear sheet: apply its pending mode or format choice now. */
+  flushScoreOptions(): void;
+  /** The gear sheet: apply what is pending and close it when open. */
+  closeGear(): void;
 }
 
 const registered: Partial<ShellHooks> = {};

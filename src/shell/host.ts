@@ -17,7 +17,7 @@ export interface NativeHost {
   diagnostics?(): string;
   appReady?(): void;
   // scores
-  saveShotResult?(request: string, id: string, tMs: string, result: string): string | null | undefined | void;
+  saveShotResult?(request: string, id: number, tMs: number, result: string): string | null | undefined | void;
   // files and sharing
   exportArchive?(json: string): string | null | undefined | void;
   export?(json: string): string | null | undefined | void;

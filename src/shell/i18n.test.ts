@@ -237,6 +237,10 @@ describe('html: authored markup', () => {
     expect(I18n.html`<i title="Quitar ${'arco'}">Tanda ${2} empezada</i>`).toBe('<i title="Retirer arco">Série 2 commencée</i>');
   });
 
+  it('in Spanish a key comes back with its inner white space collapsed and its own outer white space', () => {
+    expect(I18n.html('<p>\n  Buscar   de\nnuevo </p>')).toBe('<p>\n  Buscar de nuevo </p>');
+  });
+
   it('puts inserted values back unescaped: callers escape them', () => {
     I18n.use('en');
     const escaped = '&lt;img onerror=x&gt;';

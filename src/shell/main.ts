@@ -13,8 +13,17 @@ import { installBaseRender } from './base-render';
 import { installLink } from './link';
 import { installProgressToggle } from './progress';
 import { installLive } from '../sessions/live';
+import { installScoring } from '../sessions/scoring';
+import { installMetrics } from '../analysis/session-view';
+import { installHistory } from '../analysis/history';
+import { installRemoval } from '../sessions/removal';
+import { installArchiveTools } from '../sessions/archive-tools';
+import { installLifecycle } from '../sessions/lifecycle';
+import { installTanda } from '../sessions/tanda';
 import { installPicker } from './picker';
 import { installHeader } from './header';
+import { installAppSupport } from './app-support';
+import { installMotion } from './motion';
 import { boot } from './boot';
 import { publish } from './globals';
 import { askConfirm } from './confirm';
@@ -34,11 +43,20 @@ installBaseRender();
 installLink();
 installProgressToggle();
 installLive();
+installScoring();
+installMetrics();
+installHistory();
+installRemoval();
+installArchiveTools();
 
 // Later scripts, in load order (training, studio, tanda, picker, goals, header,
 // sensor, coach, updates, motion, readings card, arm replay).
+installLifecycle();
+installTanda();
 installPicker();
 installHeader();
+installAppSupport();
+installMotion();
 
 // Builds with the stand-in host only: a door for browser tests to ask, switch,
 // stand in for painters not built yet and set up a shown past session the way

@@ -1,0 +1,165 @@
+// Scoring an end as the archer does: a set closes, the Set screen opens on it,
+// values go in from the keypad and the face, and they are still there after
+// the app reopens — with the host keeping the archive and without a host.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screenshot } from './helpers';
+
+type Sim = {
+  startSession(o?: unknown): unknown;
+  shot(o?: unknown): unknown;
+  closeSet(): unknown;
+  archive(): { shots: { t_ms: number; result?: { value?: string; impact?: unknown; format?: string } }[] }[] | null;
+  refuseNextScore(text: string): void;
+  failNextScore(text: string): void;
+  holdScores(on?: boolean): void;
+  releaseScores(): void;
+  scoreCalls(): { request: string; result: string; answer: string }[];
+};
+
+const sim = <T>(page: Page, fn: (s: Sim) => T) =>
+  page.evaluate(
+    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
+    fn.toString(),
+  ) as Promise<T>;
+
+const slots = (page: Page) => page.locator('#setScore .slot');
+const slotValues = (page: Page) => page.locator('#setScore .slotV').allTextContents();
+const key = (page: Page, v: string) => page.locator(`#setScore .key[data-v="${v}"]`);
+const stored = (page: Page) => sim(page, (s) => s.archive()![0].shots.map((x) => x.result?.value ?? null));
+
+async function closeOneSet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const s = (window as unknown as { hostSim: Sim }).hostSim;
+    s.startSession();
+    s.shot();
+    s.shot();
+    s.shot();
+    s.closeSet();
+  });
+  await expect(page.locator('#vSet')).toBeVisible();
+}
+
+async function reopenOnSet(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-booted', 'true');
+  await page.evaluate(() => (window as unknown as { shellTest: { show(v: string): void } }).shellTest.show('Set'));
+  await expect(slots(page)).toHaveCount(3);
+}
+
+/** Taps the face at a point given in face units (centre 0,0, radius 1 the outer ring). */
+async function tapFace(page: Page, fx: number, fy: number): Promise<void> {
+  const face = page.locator('#faceSet');
+  const box = (await face.boundingBox())!;
+  const side = box.width;
+  await face.tap({ position: { x: side / 2 + fx * side * 0.46, y: side / 2 + fy * side * 0.46 } });
+}
+
+for (const host of ['indexed', 'whole', 'none'] as const) {
+  test(`a closed set opens for scoring; keypad and face values survive a reload (${host})`, async ({ page }) => {
+    await openApp(page, { host });
+    await closeOneSet(page);
+    await expect(page.locator('#title')).toHaveText('Sets');
+    await expect(slots(page)).toHaveCount(3);
+    await expect(slots(page).nth(0)).toHaveClass(/\bon\b/);
+
+    await key(page, '9').click();
+    await expect.poll(() => slotValues(page)).toEqual(['9', '·', '·']);
+    await expect(slots(page).nth(1)).toHaveClass(/\bon\b/);
+
+    // A tap on the face places the focused arrow (the second) where it lands, after the double-tap wait.
+    await tapFace(page, 0.5, 0);
+    await expect.poll(() => slotValues(page)).toEqual(['9', '8', '·']);
+    await expect(slots(page).nth(2)).toHaveClass(/\bon\b/);
+    await screenshot(page, `score-set-${host}`);
+
+    await expect.poll(() => stored(page)).toEqual(['9', '8', null]);
+    await reopenOnSet(page);
+    await expect.poll(() => slotValues(page)).toEqual(['9', '8', '·']);
+  });
+}
+
+test('a value waiting for the host stays on screen through reloads of the archive', async ({ page }) => {
+  await openApp(page);
+  await closeOneSet(page);
+  await sim(page, (s) => s.holdScores(true));
+  await key(page, '10').click();
+  await key(page, '9').click();
+  // The poll and a forced reload read an archive that does not hold the values yet.
+  await page.evaluate(() => (window as unknown as { nativeSessionsChanged(f: boolean): void }).nativeSessionsChanged(true));
+  await expect.poll(() => slotValues(page)).toEqual(['10', '9', '·']);
+  expect(await stored(page)).toEqual([null, null, null]);
+  await sim(page, (s) => s.releaseScores());
+  await expect.poll(() => stored(page)).toEqual(['10', '9', null]);
+  await expect.poll(() => slotValues(page)).toEqual(['10', '9', '·']);
+  const calls = await sim(page, (s) => s.scoreCalls().map((c) => c.request));
+  expect(calls).toEqual(['1', '2']);
+});
+
+test('a refusal from the host shows its text and keeps nothing', async ({ page }) => {
+  await openApp(page);
+  await closeOneSet(page);
+  await sim(page, (s) => s.refuseNextScore('Sin espacio en el dispositivo'));
+  await key(page, '9').click();
+  await expect(page.locator('#notice .noticeText')).toHaveText('Sin espacio en el dispositivo');
+  await expect.poll(() => slotValues(page)).toEqual(['·', '·', '·']);
+  // The focus stays on the arrow that was refused, so the next key goes to it.
+  await expect(slots(page).nth(0)).toHaveClass(/\bon\b/);
+  expect(await stored(page)).toEqual([null, null, null]);
+
+  await sim(page, (s) => s.failNextScore('No se pudo guardar el valor'));
+  await key(page, '8').click();
+  await expect(page.locator('#notice .noticeText')).toHaveText('No se pudo guardar el valor');
+  await expect.poll(() => slotValues(page)).toEqual(['·', '·', '·']);
+  await reopenOnSet(page);
+  await expect.poll(() => slotValues(page)).toEqual(['·', '·', '·']);
+});
+
+test('the set bar switches sets and an arrow line opens the Shot screen', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const s = (window as unknown as { hostSim: Sim }).hostSim;
+    s.startSession();
+    for (let i = 0; i < 3; i++) s.shot();
+    s.closeSet();
+    for (let i = 0; i < 3; i++) s.shot();
+    s.closeSet();
+  });
+  await expect(page.locator('#vSet')).toBeVisible();
+  const bar = page.locator('#setbar .setBtn');
+  await expect(bar).toHaveCount(2);
+  await expect(bar.nth(1)).toHaveClass(/\bon\b/);
+  await bar.nth(0).click();
+  await expect(bar.nth(0)).toHaveClass(/\bon\b/);
+  await expect(page.locator('#setArrows .arrowLine')).toHaveCount(3);
+  await page.locator('#setArrows .arrowLine').nth(2).click();
+  await expect(page.locator('#vShot')).toBeVisible();
+  await expect(page.locator('#title')).toHaveText('Flecha 3');
+});
+
+test('dragging a dot moves its arrow with one save at the drop; "Borrar" keeps the point', async ({ page }) => {
+  await openApp(page);
+  await closeOneSet(page);
+  await tapFace(page, 0.5, 0);
+  await expect.poll(() => slotValues(page)).toEqual(['8', '·', '·']);
+
+  const box = (await page.locator('#faceSet').boundingBox())!;
+  const at = (fx: number) => ({ x: box.x + box.width / 2 + fx * box.width * 0.46, y: box.y + box.height / 2 });
+  await page.mouse.move(at(0.5).x, at(0.5).y);
+  await page.mouse.down();
+  for (const fx of [0.45, 0.3, 0.15, 0.05]) await page.mouse.move(at(fx).x, at(fx).y);
+  // The preview shows at once, nothing is written before the drop.
+  await expect.poll(() => slotValues(page)).toEqual(['X', '·', '·']);
+  expect(await sim(page, (s) => s.scoreCalls().length)).toBe(1);
+  await page.mouse.up();
+  await expect.poll(() => stored(page)).toEqual(['X', null, null]);
+  expect(await sim(page, (s) => s.scoreCalls().length)).toBe(2);
+
+  await slots(page).nth(0).click();
+  await expect(slots(page).nth(0)).toHaveClass(/\bon\b/);
+  await page.locator('#setScore .key.clear').click();
+  await expect.poll(() => slotValues(page)).toEqual(['·', '·', '·']);
+  await expect.poll(() => stored(page)).toEqual([null, null, null]);
+  const kept = await sim(page, (s) => s.archive()![0].shots[0].result!);
+  expect(kept.impact).toMatchObject({ y: 0 });
+  expect(kept.value).toBeUndefined();
+});

@@ -1,0 +1,167 @@
+// The History screen: every stored session with at least one shot, newest
+// first, one row each (date, arrows, score and gear, mean stability); a tap
+// opens the session on the Session screen in history mode, the trash button
+// deletes it. Below the list stand the comparison button and card.
+import './history.css';
+import { Compare, type CompareSession } from './compare';
+import { cmp, dateLabel, installCompare, renderCompare } from './compare-view';
+import { avg, grade } from './metrics';
+import { Score } from '../sessions/score';
+import { store } from '../sessions/store';
+import { Training } from '../sessions/training';
+import type { Session, Shot } from '../sessions/types';
+import { TRASH } from '../shell/display';
+import { published } from '../shell/globals';
+import { hook, setHook } from '../shell/hooks';
+import { I18n } from '../shell/i18n';
+import { setLiveBanner } from '../shell/link';
+import { show } from '../shell/screens';
+import { ScreenState } from '../shell/state';
+import { escapeText as esc } from '../training/session-ops';
+
+const $ = (id: string): HTMLElement | null => document.getElementById(id);
+
+const isRec = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Free text of a stored field: only texts (and numbers) are shown; anything else counts as empty. */
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+function shotsOf(s: CompareSession): Shot[] {
+  return Array.isArray(s.shots) ? (s.shots.filter(isRec) as Shot[]) : [];
+}
+
+/** The sessions the list shows: those holding a shot (candidates count), newest first. */
+export function listed(sessions: readonly CompareSession[]): CompareSession[] {
+  return sessions.filter((s) => isRec(s) && shotsOf(s).length > 0).sort((x, y) => y.id - x.id);
+}
+
+/** The score, format, round label, target face, bow and arrows, the non-empty ones. */
+export function rowDetails(s: CompareSession): string[] {
+  const shots = shotsOf(s);
+  // Only texts reach the score rules and the round label: a broken field reads as none.
+  const clean = {
+    ...s,
+    shots,
+    mode: typeof s.mode === 'string' ? s.mode : undefined,
+    scoreFormat: typeof s.scoreFormat === 'string' ? s.scoreFormat : undefined,
+  } as Session;
+  const t = Score.totals(shots);
+  const format = Score.formatOf(clean);
+  const parts: string[] = [];
+  if (t.scored > 0 && t.score !== null) parts.push(format ? Score.scoreText(t, shots, format) : t.score + I18n.t(' pts'));
+  if (format) parts.push(I18n.t(Score.FORMATS[format]?.name ?? ''));
+  const round = Training.roundLabel(clean);
+  if (round) parts.push(I18n.t(round));
+  parts.push(Score.targetText(clean), textOf(s.bow), textOf(s.arrows));
+  return parts.filter(Boolean);
+}
+
+/** Mean stability of the real arrows, rounded; none without any. */
+export function rowStability(s: CompareSession): number | null {
+  const m = avg(Compare.real(s).map((x) => x.aim_score));
+  return Number.isFinite(m) ? Math.round(m) : null;
+}
+
+function rowHtml(s: CompareSession, canDelete: boolean): string {
+  const id = esc(s.id);
+  const date = dateLabel(s.id);
+  const shots = shotsOf(s);
+  let details: string[] = [];
+  try {
+    details = rowDetails(s);
+  } catch {
+    // A stored session with fields the score rules cannot read still lists with its date and count.
+    details = [];
+  }
+  const second = [I18n.count(shots.length, 'flecha', 'flechas'), ...details].map(esc).join(' · ');
+  const aim = rowStability(s);
+  const chip = `<span class="histChip num" style="color:${esc(grade(aim ?? NaN))}">${aim === null ? '–' : esc(aim)}</span>`;
+  const trash = canDelete
+    ? `<button type="button" class="histDel" data-delete="${id}" aria-label="${esc(I18n.t('Eliminar sesión del {0}', date))}">${TRASH}</button>`
+    : '';
+  return (
+    `<div class="histRow" data-sess="${id}">` +
+    `<button type="button" class="histOpen"><span class="histMain"><b class="histDate">${esc(date)}</b>` +
+    `<span class="histSub">${second}</span></span>${chip}<span class="histChev" aria-hidden="true">›</span></button>` +
+    `${trash}</div>`
+  );
+}
+
+/** Opens a past session on the Session screen in history mode; a session that cannot be read is ignored. */
+export function openPast(id: number): boolean {
+  const whole = store.full(id);
+  if (!whole || !Array.isArray(whole.shots)) return false;
+  const copy = store.copy(whole);
+  const pending = hook('withPendingScores');
+  const st = ScreenState;
+  st.data = { shots: pending ? pending(copy.id, copy.shots) : copy.shots };
+  st.cur = 0;
+  st.live = false;
+  st.historyMode = true;
+  st.histId = copy.id;
+  setLiveBanner(null);
+  show('Session');
+  return true;
+}
+
+function onListClick(e: Event): void {
+  const el = e.target instanceof Element ? e.target : null;
+  if (!el) return;
+  const del = el.closest<HTMLElement>('[data-delete]');
+  if (del) {
+    const id = Number(del.dataset.delete);
+    if (Number.isFinite(id)) void hook('removeSelection')?.('session', id);
+    return;
+  }
+  const row = el.closest<HTMLElement>('[data-sess]');
+  if (!row) return;
+  const id = Number(row.dataset.sess);
+  if (Number.isFinite(id)) openPast(id);
+}
+
+type Motion = { html?: (el: Element, markup: string, options?: object) => void };
+
+function applyList(el: HTMLElement, markup: string): void {
+  const motion = published().get('AppMotion') as Motion | undefined;
+  if (typeof motion?.html === 'function') motion.html(el, markup);
+  else if (el.innerHTML !== markup) el.innerHTML = markup;
+}
+
+export function renderHistory(): void {
+  const list = $('histList');
+  if (!list) return;
+  const sessions = listed(store.read());
+  const canDelete = !!hook('removeSelection');
+  const rows: string[] = [];
+  for (const s of sessions) {
+    try {
+      rows.push(rowHtml(s, canDelete));
+    } catch {
+      // One unreadable session must not empty the whole list.
+    }
+  }
+  const markup = rows.length
+    ? rows.join('')
+    : `<div class="histEmpty"><b>${esc(I18n.t('Sin sesiones'))}</b></div>`;
+  applyList(list, markup);
+  list.onclick = onListClick;
+
+  const usable = Compare.usable(sessions);
+  const button = $('openCompare');
+  if (button) button.hidden = usable.length < 2;
+  const card = $('compareCard');
+  if (!card) return;
+  if (usable.length < 2) cmp.cmpOpen = false;
+  card.hidden = !cmp.cmpOpen;
+  if (cmp.cmpOpen) renderCompare(usable);
+}
+
+export function installHistory(): void {
+  const list = $('histList');
+  if (list) installCompare(list);
+  setHook('renderHistory', renderHistory);
+}

@@ -1,0 +1,79 @@
+// Touch on the score faces: `bindFace` attaches the gesture state machine
+// (face-machine.ts) to a canvas once and re-binds the arrows at every paint.
+import { faceAbort, faceDown, faceMove, faceUp, newGesture, type FaceEnv, type FaceGesture } from './face-machine';
+import type { Shot } from './types';
+
+export * from './face-machine';
+
+interface Pt {
+  x: number;
+  y: number;
+}
+
+// ---- the page side: one gesture state and one set of listeners per surface ----
+
+/** Gesture state per face surface id, kept for the life of the page. */
+export const facePtr = new Map<string, FaceGesture>();
+const bound = new WeakMap<HTMLElement, { env: FaceEnv }>();
+
+/** A pointer's position on the surface: client position minus the surface's corner, else the event's offset. */
+function position(surface: HTMLElement, e: PointerEvent): Pt | null {
+  const r = surface.getBoundingClientRect();
+  const x = e.clientX - r.left;
+  const y = e.clientY - r.top;
+  if (r.width > 0 && r.height > 0 && Number.isFinite(x) && Number.isFinite(y)) return { x, y };
+  if (Number.isFinite(e.offsetX) && Number.isFinite(e.offsetY)) return { x: e.offsetX, y: e.offsetY };
+  return null;
+}
+
+const pointerId = (e: PointerEvent): number => (Number.isFinite(e.pointerId) ? e.pointerId : 1);
+
+/**
+ * Binds the gestures to a score face and to the arrows it was just painted
+ * with. Listeners are attached once per element; later calls only re-bind the
+ * arrows (and the page's environment, which reads the current state itself).
+ */
+export function bindFace(surface: HTMLElement, shots: Shot[], env: FaceEnv): void {
+  const key = surface.id || 'face';
+  let g = facePtr.get(key);
+  if (!g) {
+    g = newGesture();
+    facePtr.set(key, g);
+  }
+  g.shots = shots;
+  const had = bound.get(surface);
+  if (had) {
+    had.env = env;
+    return;
+  }
+  const slot = { env };
+  bound.set(surface, slot);
+  surface.style.touchAction = 'none';
+  const state = () => facePtr.get(key) as FaceGesture;
+  surface.addEventListener('pointerdown', (e) => {
+    e.preventDefault();
+    e.stopPropagation();
+    const pos = position(surface, e);
+    if (!pos) return;
+    try {
+      surface.setPointerCapture(e.pointerId);
+    } catch {
+      // a synthetic or already released pointer cannot be captured
+    }
+    faceDown(state(), slot.env, pointerId(e), pos);
+  });
+  surface.addEventListener('pointermove', (e) => {
+    const pos = position(surface, e);
+    if (pos) faceMove(state(), slot.env, pointerId(e), pos);
+  });
+  surface.addEventListener('pointerup', (e) => {
+    const pos = position(surface, e);
+    const g2 = state();
+    if (pos && g2.pts.has(pointerId(e))) g2.pts.set(pointerId(e), pos);
+    faceUp(g2, slot.env, pointerId(e));
+  });
+  surface.addEventListener('pointercancel', (e) => faceAbort(state(), slot.env, pointerId(e)));
+  // The face keeps every touch: no page scroll, zoom or swipe starts on it.
+  surface.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
+  surface.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+}
