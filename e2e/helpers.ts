@@ -18,6 +18,11 @@ export interface OpenOptions {
   language?: string | null;
   /** Wait for the end of start-up (default true). */
   waitReady?: boolean;
+  /**
+   * Let the gear sheet open by itself for a new live session while a sensor
+   * is connected (default false: tests of other screens go without it).
+   */
+  gearPrompt?: boolean;
 }
 
 export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void> {
@@ -45,6 +50,18 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
   if (opts.without?.length) q.set('without', opts.without.join(','));
   await page.goto(`./?${q}`);
   if (opts.waitReady ?? true) await waitReady(page);
+  if (!opts.gearPrompt && host !== 'none') {
+    // The sheet asks by itself only while the host reports `connected` exactly
+    // true; its status line keeps the sensor chip as it was.
+    await page.evaluate(() => {
+      const sim = (window as unknown as { hostSim?: { setDiagnostics?(p: Record<string, unknown>): void } }).hostSim;
+      sim?.setDiagnostics?.({ connected: 'listo' });
+    });
+    // A prompt that opened at start-up is closed as the archer would close it.
+    await page.addLocatorHandler(page.locator('#gearSheet[data-prompt="auto"]:not([hidden])'), async () => {
+      await page.locator('#gearClose').click();
+    });
+  }
 }
 
 /** Start-up has run to its end (tabs wired, Session screen shown, host told). */

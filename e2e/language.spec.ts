@@ -186,3 +186,20 @@ test.describe('the ordinary form, opened later', () => {
     await expect(page.locator('[aria-label="Screens"]')).toHaveCount(1);
   });
 });
+
+test('the Profile screen offers the language choice, which reloads into the new language', async ({ page }) => {
+  await seed(page, { ovLanguage: 'es' });
+  await page.goto('/?quiet=1');
+  await expect(page.locator('html')).toHaveAttribute('data-booted', 'true');
+  await page.locator('#nProfile').click();
+  const settings = page.locator('#languageSettings');
+  await expect(settings).toHaveText('Idioma · Español');
+  await settings.click();
+  await expect(page.locator('#languageDialog')).toBeVisible();
+  await page.locator('label', { hasText: 'English' }).click();
+  await Promise.all([page.waitForEvent('load'), page.locator('#languageContinue').click()]);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await page.locator('#nProfile').click();
+  await expect(page.locator('#title')).toHaveText('Profile');
+  expect(await page.evaluate(() => localStorage.getItem('ovLanguage'))).toBe('en');
+});

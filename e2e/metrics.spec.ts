@@ -77,8 +77,7 @@ test('live arrows fill the summary cells, the set list and the signal chart', as
   await expect(page.locator('#mScore')).toHaveText(num);
   await expect(page.locator('#mPeak')).toHaveText(/^\d+,\ds$/);
   await expect(page.locator('#mInstab')).toHaveText(/^\d+,\d°$/);
-  // the aim view is another painter's; its block stays out of sight
-  await expect(page.locator('.aimCard')).toBeHidden();
+  await expect(page.locator('.aimCard')).toBeVisible();
   const chart = await painted(page, 'trace');
   expect(chart.h).toBe(150 * 3);
   expect(chart.n).toBeGreaterThan(500);

@@ -55,8 +55,8 @@ test.describe('start-up and screens', () => {
     await expectScreen(page, 'Shot', 'nShot');
     await expect(page.locator('#title')).toHaveText('Tiro');
     await expect(page.getByText('Sin flechas')).toBeVisible();
-    // No gear sheet is installed in this build: no button that would do nothing.
-    await expect(page.getByRole('button', { name: 'Configurar sesión' })).toBeHidden();
+    // The gear sheet is installed: the empty state offers to set up a session.
+    await expect(page.getByRole('button', { name: 'Configurar sesión' })).toBeVisible();
 
     await page.locator('#nHistory').click();
     await expectScreen(page, 'History', 'nHistory');

@@ -58,7 +58,24 @@ export interface SensorDeps {
   liveEvent: () => ((e: unknown) => unknown) | undefined;
   now?: () => number;
   timers?: { every(ms: number, fn: () => void): () => void };
+  /** The page's `sensorState`, told of every change of the sensors. */
+  stateCallback?: () => ((d: unknown) => unknown) | undefined;
+  /** The page's `sensorScan`, given the devices a scan finds. */
+  scanCallback?: () => ((list: unknown, done: boolean, error?: string) => unknown) | undefined;
+  /** One-shot timer (cancel with the returned function); without it scans report only when asked. */
+  later?: (ms: number, fn: () => void) => () => void;
 }
+
+export interface NearbyDevice {
+  address: string;
+  name: string;
+  rssi?: number;
+}
+
+/** How a scan reports: found devices then the end, found devices and no end, or nothing at all. */
+export type ScanReports = 'done' | 'open' | 'silent';
+const SCAN_FIRST_MS = 350;
+const SCAN_DONE_MS = 1200;
 
 const idle = (): SensorSession => ({ sid: null, eid: 0, set: 1, inSet: 0, t: 0, ends: [] });
 
@@ -74,10 +91,37 @@ export function createSensorSim(deps: SensorDeps) {
   let extra: Record<string, unknown> = {};
   // The last delivery the page answered false: the host offers it again.
   let refused: { event: unknown; id: number; replaySafe: boolean } | null = null;
+  let nearby: NearbyDevice[] = [
+    { address: 'D2:61:0B:7C:33:01', name: 'Ostrel C', rssi: -71 },
+    { address: 'D2:61:0B:7C:9A:5E', name: 'Ostrel D', rssi: -48 },
+  ];
+  let scanReports: ScanReports = 'done';
+  let scanTimers: (() => void)[] = [];
+  const refusals = new Map<string, string>();
   const sensors: SensorEntry[] = [
     { address: 'C4:7F:51:0A:12:3B', name: 'Ostrel A', connected: true, enabled: true, role: 'arco', battery: 82, batteryEstimated: false },
     { address: 'C4:7F:51:0A:4E:90', name: 'Ostrel B', connected: true, enabled: false, role: 'codo', battery: 64, batteryEstimated: true },
   ];
+
+  function diagnosticsNow(): Record<string, unknown> {
+    return JSON.parse(ops.diagnostics()) as Record<string, unknown>;
+  }
+
+  /** Tells the page the new sensor state, a moment later as the host would. */
+  function pushState(): void {
+    const push = () => deps.stateCallback?.()?.(diagnosticsNow());
+    if (deps.later) deps.later(0, push);
+    else push();
+  }
+
+  function stopScanReports(): void {
+    for (const cancel of scanTimers) cancel();
+    scanTimers = [];
+  }
+
+  function reportScan(done: boolean, error?: string): void {
+    deps.scanCallback?.()?.(nearby.map((d) => ({ ...d })), done, error);
+  }
 
   function session(): SensorSession {
     try {
@@ -207,6 +251,31 @@ export function createSensorSim(deps: SensorDeps) {
     setDiagnostics(patch: Record<string, unknown>) {
       extra = { ...extra, ...patch };
     },
+    /** The devices the next scans find. */
+    setNearby(list: NearbyDevice[]) {
+      nearby = list.map((d) => ({ ...d }));
+    },
+    scanReports(how: ScanReports) {
+      scanReports = how;
+    },
+    /** Reports the scan now (the page ignores it unless its scan runs). */
+    reportScan,
+    /** The next command with that action is refused with this text. */
+    refuseNext(action: string, text: string) {
+      refusals.set(action, text);
+    },
+    /** Changes a known sensor (connection, battery, ...) and tells the page. */
+    setSensor(address: string, patch: Partial<SensorEntry>) {
+      const sensor = sensors.find((x) => x.address === address);
+      if (sensor) Object.assign(sensor, patch);
+      pushState();
+      return !!sensor;
+    },
+    /** Replaces the known sensors and tells the page. */
+    setSensors(list: SensorEntry[]) {
+      sensors.splice(0, sensors.length, ...list.map((x) => ({ ...x })));
+      pushState();
+    },
   };
 
   const ops = {
@@ -220,6 +289,11 @@ export function createSensorSim(deps: SensorDeps) {
       commandLog.push(cmd);
       if (!cmd || typeof cmd !== 'object') return '';
       const c = cmd as Record<string, unknown>;
+      const refusal = typeof c.action === 'string' ? refusals.get(c.action) : undefined;
+      if (refusal !== undefined) {
+        refusals.delete(c.action as string);
+        return refusal;
+      }
       if (c.action === 'end') {
         const s = session();
         if (s.sid && (c.sid === undefined || c.sid === s.sid)) keep(idle());
@@ -227,9 +301,27 @@ export function createSensorSim(deps: SensorDeps) {
         place = c.value;
       } else if (c.action === 'roles' && Array.isArray(c.value)) {
         for (const sensor of sensors) sensor.enabled = !!sensor.role && c.value.includes(sensor.role);
+        pushState();
       } else if (c.action === 'rename' && typeof c.address === 'string') {
         const sensor = sensors.find((x) => x.address === c.address);
         if (sensor) sensor.name = String(c.value ?? '');
+        pushState();
+      } else if (c.action === 'scan') {
+        stopScanReports();
+        if (deps.later && scanReports !== 'silent') {
+          scanTimers.push(deps.later(SCAN_FIRST_MS, () => reportScan(false)));
+          if (scanReports === 'done') scanTimers.push(deps.later(SCAN_DONE_MS, () => reportScan(true)));
+        }
+      } else if (c.action === 'stopScan') {
+        stopScanReports();
+      } else if (c.action === 'pair' && typeof c.value === 'string') {
+        const found = nearby.find((d) => d.address === c.value);
+        const role = typeof c.role === 'string' && PLACES.includes(c.role) ? c.role : null;
+        if (found && !sensors.some((x) => x.address === found.address)) {
+          sensors.push({ address: found.address, name: found.name, connected: true, enabled: true, role, battery: 100, batteryEstimated: true });
+          nearby = nearby.filter((d) => d !== found);
+        }
+        pushState();
       }
       return '';
     },
@@ -275,6 +367,12 @@ export const sensorGroup: GroupFactory = (config) => {
         const handle = setInterval(fn, ms);
         return () => clearInterval(handle);
       },
+    },
+    stateCallback: () => g.sensorState as ReturnType<NonNullable<SensorDeps['stateCallback']>>,
+    scanCallback: () => g.sensorScan as ReturnType<NonNullable<SensorDeps['scanCallback']>>,
+    later(ms, fn) {
+      const handle = setTimeout(fn, ms);
+      return () => clearTimeout(handle);
     },
   });
   const appReady = ops.appReady;

@@ -130,6 +130,8 @@ function resetEmpty(): void {
   const play = $('play');
   if (play instanceof HTMLButtonElement) play.disabled = true;
   for (const id of ['aim', 'aimSet', 'trace']) clearCanvas(id);
+  // The surfaces were blanked behind their painters' backs: the next arrows must repaint them.
+  hook('clearAimDrawn')?.();
   ScreenState.cur = 0;
   const list = $('setList');
   if (list) list.innerHTML = `<p class="waiting">${esc(I18n.t('Esperando flechas del sensor'))}</p>`;

@@ -50,6 +50,12 @@ export interface ShellHooks {
   flushScoreOptions(): void;
   /** The gear sheet: apply what is pending and close it when open. */
   closeGear(): void;
+  /** The 3D aim view of an arrow at shot time `t` (ms; none: the end pose). */
+  paintCube(shot: Shot, t?: number | null): void;
+  /** The 3D view's motion magnification (×0.25 to ×20). */
+  motionScale(): number;
+  /** The gear sheet's sensor role toggles, for a host that manages the sensor. */
+  paintSensorEquipment(): void;
 }
 
 const registered: Partial<ShellHooks> = {};

@@ -15,15 +15,24 @@ import { installProgressToggle } from './progress';
 import { installLive } from '../sessions/live';
 import { installScoring } from '../sessions/scoring';
 import { installMetrics } from '../analysis/session-view';
+import { installAimView } from '../analysis/aim-view';
+import { installCubeView } from '../analysis/cube-view';
 import { installHistory } from '../analysis/history';
 import { installRemoval } from '../sessions/removal';
 import { installArchiveTools } from '../sessions/archive-tools';
 import { installLifecycle } from '../sessions/lifecycle';
+import { installGearSheet } from '../training/gear-sheet';
+import { installTraining } from '../training/training-panel';
+import { installStudio } from '../studio/studio';
 import { installTanda } from '../sessions/tanda';
 import { installPicker } from './picker';
+import { installGoals } from '../training/goal-cards';
 import { installHeader } from './header';
+import { installSensorSheet } from '../training/sensor-sheet';
 import { installAppSupport } from './app-support';
 import { installMotion } from './motion';
+import { installSessionSignals } from '../analysis/session-signals';
+import { installLimbReplay } from '../analysis/limb-replay';
 import { boot } from './boot';
 import { publish } from './globals';
 import { askConfirm } from './confirm';
@@ -45,6 +54,8 @@ installProgressToggle();
 installLive();
 installScoring();
 installMetrics();
+installAimView();
+installCubeView();
 installHistory();
 installRemoval();
 installArchiveTools();
@@ -52,11 +63,18 @@ installArchiveTools();
 // Later scripts, in load order (training, studio, tanda, picker, goals, header,
 // sensor, coach, updates, motion, readings card, arm replay).
 installLifecycle();
+installGearSheet();
+installTraining();
+installStudio();
 installTanda();
 installPicker();
+installGoals();
 installHeader();
+installSensorSheet();
 installAppSupport();
 installMotion();
+installSessionSignals();
+installLimbReplay();
 
 // Builds with the stand-in host only: a door for browser tests to ask, switch,
 // stand in for painters not built yet and set up a shown past session the way

@@ -7,10 +7,11 @@ import './gear.css';
 import { AppStorage } from '../sessions/storage';
 import { store } from '../sessions/store';
 import type { Session, Shot } from '../sessions/types';
-import { native, parseReply } from '../shell/host';
+import { native } from '../shell/host';
 import { ScreenState } from '../shell/state';
 import { notice } from './notice';
 import { displayedSession } from './session-ops';
+import { sensorConfiguration } from './sensor-config';
 import {
   collectNames,
   compoundStyle,
@@ -81,21 +82,9 @@ export const gear = {
   },
 };
 
-/**
- * The host's sensor configuration, or null with a host that does not manage
- * the sensor itself (no `saveSensorGear`). Unreadable diagnostics count as
- * an empty configuration.
- */
+/** The host's sensor configuration (null with a host that does not manage the sensor). */
 function hostSensorConfiguration(): SensorConfiguration | null {
-  const host = native();
-  if (!host || typeof host.saveSensorGear !== 'function') return null;
-  let d: unknown = null;
-  try {
-    d = typeof host.diagnostics === 'function' ? parseReply(host.diagnostics()) : null;
-  } catch {
-    d = null;
-  }
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as SensorConfiguration) : {};
+  return sensorConfiguration();
 }
 
 /** The setups, newest first; derived from the archive and stored on first use. */

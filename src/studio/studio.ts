@@ -1,0 +1,99 @@
+// The studio object. For now it carries the accent themes (table, current
+// theme, pick and apply), the Profile screen's theme card and the selection
+// flag the animation layer reads; the theme is applied before the first
+// screen is drawn, and the card's marks follow every render.
+import './studio.css';
+import { setThemeAcc } from '../analysis/metrics';
+import { AppStorage } from '../sessions/storage';
+import { escapeText } from '../training/session-ops';
+import { OstrelBrand } from '../shell/branding';
+import { ACOLORS, C } from '../shell/display';
+import { publish } from '../shell/globals';
+import { I18n } from '../shell/i18n';
+import { render, setRenderStep } from '../shell/render';
+import { pushTheme, readTheme, storeTheme, THEMES, type Theme } from './themes';
+
+export const Studio = {
+  THEMES,
+  /** The set-list selection mode is on (not built yet: never). */
+  picking: false,
+  mounted: false,
+
+  /** The stored theme, read from storage at every call; amber when unreadable or unknown. */
+  theme(): Theme {
+    return readTheme(AppStorage);
+  },
+
+  /** Stores the pick (amber for an unknown id), applies what storage now holds, repaints. */
+  setTheme(id: unknown): void {
+    storeTheme(AppStorage, id);
+    Studio.applyTheme();
+    render();
+  },
+
+  /** Pushes the current theme into the page's variables and the chart palette; no repaint. */
+  applyTheme(): Theme {
+    const root = typeof document !== 'undefined' ? document.documentElement : null;
+    return pushTheme(Studio.theme(), { style: root?.style, setAccent: setThemeAcc, palette: C, arrowColours: ACOLORS });
+  },
+};
+
+const CARD =
+  '<div id="themeCard" class="card themeCard">' +
+  '<div class="themeHead"><span class="themeBrand" data-brand-symbol></span>' +
+  '<h3 class="themeTitle"></h3><span id="themeName" class="themeName"></span></div>' +
+  '<div id="themeSwatches" class="themeSwatches"></div></div>';
+
+function mountThemeCard(): void {
+  const profile = document.getElementById('vProfile');
+  if (!profile) return;
+  if (!document.getElementById('themeCard')) {
+    const before = document.getElementById('supportCard');
+    if (before) before.insertAdjacentHTML('beforebegin', CARD);
+    else profile.insertAdjacentHTML('beforeend', CARD);
+  }
+  const card = document.getElementById('themeCard')!;
+  OstrelBrand.mount(card);
+  const title = card.querySelector('.themeTitle');
+  if (title) title.textContent = I18n.t('Tema');
+  const swatches = document.getElementById('themeSwatches');
+  if (!swatches) return;
+  swatches.innerHTML = THEMES.map((t) => {
+    const name = escapeText(I18n.t(t.name));
+    return (
+      `<button type="button" class="themeSw" data-theme="${t.id}" style="--sw:${t.acc}" aria-label="${name}" aria-pressed="false">` +
+      `<span class="themeChip"></span><span class="themeLbl">${name}</span></button>`
+    );
+  }).join('');
+  swatches.addEventListener('click', (e) => {
+    const btn = (e.target as Element | null)?.closest<HTMLElement>('[data-theme]');
+    if (btn && swatches.contains(btn)) Studio.setTheme(btn.dataset.theme);
+  });
+}
+
+/** Marks the current theme's swatch and names it beside the card's title. */
+export function syncThemes(): void {
+  const current = Studio.theme();
+  document.querySelectorAll<HTMLElement>('#themeSwatches [data-theme]').forEach((b) => {
+    const on = b.dataset.theme === current.id;
+    b.classList.toggle('on', on);
+    b.setAttribute('aria-pressed', String(on));
+  });
+  const name = document.getElementById('themeName');
+  if (name) name.textContent = I18n.t(current.name);
+}
+
+/** The studio's part of every render. */
+export function studioPaint(): void {
+  syncThemes();
+}
+
+/** Start-up of the studio: once, before the first render. */
+export function installStudio(): void {
+  if (typeof document === 'undefined' || Studio.mounted) return;
+  Studio.mounted = true;
+  Studio.applyTheme();
+  mountThemeCard();
+  setRenderStep('studio', studioPaint);
+  publish('Studio', Studio);
+}
