@@ -102,8 +102,9 @@ test('arrows from two sensor places offer the sensor choice; choosing one keeps 
   const shots = places.map((p, i) => shot(i, { set_id: 1, sensorPlace: p, motion: motion(i) }));
   await openApp(page, { archive: [liveSession(0, 20, { shots, lastEvent: 3 })] });
   await page.locator('#nSession').click();
+  // the card paints only once in view, and its select starts hidden: scroll the card, not the select
+  await page.locator('#signalCard').scrollIntoViewIfNeeded();
   const select = page.locator('#signalSensor');
-  await select.scrollIntoViewIfNeeded();
   await expect(select).toBeVisible();
   await expect(select.locator('option')).toHaveText(['Sensor principal', 'Arco', 'Codo']);
   await select.selectOption('codo');
