@@ -308,6 +308,17 @@ describe('timeline', () => {
     expect([tl.midHidden, tl.zeroEnds, tl.endHidden]).toEqual([midHidden, zeroEnds, endHidden]);
   });
 
+  it.each([
+    // A clock without span, or one that starts at the release: "Suelta" starts at the tick and the start label gives way.
+    [0, 0, true, true],
+    [0, 2000, true, true],
+    [-300, 2000, false, true],
+    [-1800, 2000, false, false],
+  ])('keeps "Suelta" clear of the start label for %s..%s ms', (start, end, zeroStarts, startHidden) => {
+    const tl = timelineLayout({ start, end, span: end - start }, ',');
+    expect([tl.zeroStarts, tl.startHidden]).toEqual([zeroStarts, startHidden]);
+  });
+
   it('writes the initial clock as the label rule does', () => {
     const tl = timelineLayout({ start: -6000, end: 1200, span: 7200 }, ',');
     expect([tl.startLabel, tl.midLabel, tl.endLabel]).toEqual(['\u22126,0 s', '\u22123,0 s', '+1,2 s']);

@@ -350,6 +350,10 @@ export interface TimelineLayout {
   midHidden: boolean;
   /** "Suelta" ends at the tick instead of centring on it. */
   zeroEnds: boolean;
+  /** "Suelta" starts at the tick: a clock that begins at the release (or has no span). */
+  zeroStarts: boolean;
+  /** The start label would sit under "Suelta". */
+  startHidden: boolean;
   endLabel: string;
   endHidden: boolean;
 }
@@ -368,6 +372,8 @@ export function timelineLayout(plan: { start: number; end: number; span: number 
     mid: pct(start / 2),
     midHidden: zero < 35,
     zeroEnds: zero > 75,
+    zeroStarts: zero < 8,
+    startHidden: zero < 18,
     endLabel: timeLabel(end, decimal),
     endHidden: 100 - zero < 18,
   };

@@ -121,7 +121,8 @@ export function timelineFor(view: TraceView): void {
     if (el && el.textContent !== value) el.textContent = value;
     return el;
   };
-  text('tlStart', tl.startLabel);
+  const first = text('tlStart', tl.startLabel);
+  if (first) first.hidden = tl.startHidden;
   const mid = text('tlMid', tl.midLabel);
   if (mid) {
     mid.style.left = `${tl.mid}%`;
@@ -132,7 +133,7 @@ export function timelineFor(view: TraceView): void {
   const zero = text('tlZero', I18n.t('Suelta'));
   if (zero) {
     zero.style.left = `${tl.zero}%`;
-    zero.style.transform = tl.zeroEnds ? 'translateX(-100%)' : 'translateX(-50%)';
+    zero.style.transform = tl.zeroEnds ? 'translateX(-100%)' : tl.zeroStarts ? 'none' : 'translateX(-50%)';
   }
   const end = text('tlEnd', tl.endLabel);
   if (end) end.hidden = tl.endHidden;
