@@ -12,6 +12,17 @@ import { publish } from '../shell/globals';
 import { I18n } from '../shell/i18n';
 import { render, setRenderStep } from '../shell/render';
 import { pushTheme, readTheme, storeTheme, THEMES, type Theme } from './themes';
+import { store } from '../sessions/store';
+import { statShots } from '../sessions/tanda';
+import type { Shot } from '../sessions/types';
+import { ScreenState } from '../shell/state';
+import * as Stats from './profile-stats';
+import { BANNERS, bannerSrc, mountProfile, paintBanner, paintBannerPick, paintProfile, paintProfileScreen, profileArt, readStoredProfile, saveProfile } from './profile';
+import { mountRadar, studioFit, studioPaintProgress, studioRadarDraw } from './radar';
+import { studioPaintHeat } from './heatmap';
+import './profile.css';
+
+const statFilter: Stats.ShotFilter = (shots) => statShots(shots as unknown as Shot[]) as unknown as Stats.StatShot[];
 
 export const Studio = {
   THEMES,
@@ -36,7 +47,34 @@ export const Studio = {
     const root = typeof document !== 'undefined' ? document.documentElement : null;
     return pushTheme(Studio.theme(), { style: root?.style, setAccent: setThemeAcc, palette: C, arrowColours: ACOLORS });
   },
+
+  // Profile record and identity card.
+  BANNERS,
+  profile: readStoredProfile,
+  saveProfile,
+  profileArt,
+
+  // Profile and card statistics.
+  scorePool: Stats.scorePool,
+  /** Every session's shots under the statistics filter, candidates left out. */
+  historyShots: (): Stats.StatShot[] => Stats.historyShotsOf(store.read(), statFilter),
+  bestSet: Stats.bestSet,
+  sharedFormat: Stats.sharedFormat,
+  performance: Stats.performance,
+  arrowStreak: Stats.arrowStreak,
+  trainingStreak: Stats.trainingStreak,
+  heatmap: Stats.heatmap,
+  breakdown: Stats.breakdown,
+  isRecord: Stats.isRecord,
+  cardDate: Stats.cardDate,
+  cardCopy: Stats.cardCopy,
+  dayKey: Stats.dayKey,
 };
+
+/** The archived sessions that have shots, oldest first, in a fresh list. */
+export function studioSessions() {
+  return Stats.sessionsWithShots(store.read());
+}
 
 const CARD =
   '<div id="themeCard" class="card themeCard">' +
@@ -86,6 +124,12 @@ export function syncThemes(): void {
 /** The studio's part of every render. */
 export function studioPaint(): void {
   syncThemes();
+  if (ScreenState.view !== 'Profile') return;
+  try {
+    paintProfileScreen();
+  } catch {
+    // a broken record or archive must not stop the rest of the screen
+  }
 }
 
 /** Start-up of the studio: once, before the first render. */
@@ -94,6 +138,19 @@ export function installStudio(): void {
   Studio.mounted = true;
   Studio.applyTheme();
   mountThemeCard();
+  mountProfile();
+  mountRadar();
   setRenderStep('studio', studioPaint);
   publish('Studio', Studio);
+  publish('studioSessions', studioSessions);
+  publish('studioSetsOf', Stats.setsOf);
+  publish('studioSpread', Stats.spread);
+  publish('studioBannerSrc', bannerSrc);
+  publish('studioPaintProfile', paintProfile);
+  publish('studioPaintBanner', paintBanner);
+  publish('studioBannerPick', paintBannerPick);
+  publish('studioPaintProgress', (sessions: unknown[]) => studioPaintProgress(sessions, Studio.theme()));
+  publish('studioRadarDraw', studioRadarDraw);
+  publish('studioFit', studioFit);
+  publish('studioPaintHeat', () => studioPaintHeat(store.read()));
 }

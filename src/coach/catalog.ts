@@ -1,0 +1,325 @@
+// The coach's catalog of the archive: one short entry per session, oldest
+// first, each with a numeric overview of its arrows. It is rebuilt from a copy
+// of the archive at every question, and the answer stage finds sessions again
+// by their catalog position, so the working list must come out the same from
+// the same input. Pure: no page, no storage.
+import type { Session, Shot } from '../sessions/types';
+import { Score } from '../sessions/score';
+import { Training } from '../sessions/training';
+import { Trace, isNum, list } from '../analysis/trace';
+import { Coach, countedArrows, type ArrowRow } from './coach';
+
+/** [n, mean, sd, min, max]; the last four null when n is 0. */
+export type StatTuple = [number, number | null, number | null, number | null, number | null];
+
+export interface ScoreCount {
+  format: string;
+  marks: Record<string, number>;
+}
+
+export type OverviewKey =
+  | 'stability'
+  | 'hold_s'
+  | 'wobble_deg'
+  | 'points'
+  | 'x'
+  | 'y'
+  | 'peak_mg'
+  | 'instab_mg'
+  | 'settle_ms';
+export type ThirdKey = 'stability' | 'hold_s' | 'wobble_deg' | 'points';
+
+export interface SessionOverview {
+  stats: Record<OverviewKey, StatTuple>;
+  ends: number[];
+  manual: number;
+  thirds: { first: Record<ThirdKey, StatTuple>; last: Record<ThirdKey, StatTuple> } | null;
+  examples: (number | null)[][];
+}
+
+export interface CatalogEntry {
+  id: number;
+  day: string;
+  time: string;
+  ago: number;
+  current: boolean;
+  arrows: number;
+  mode: 'Indoor' | 'Outdoor' | 'Libre';
+  group: number;
+  notes: string;
+  scores: ScoreCount[];
+  overview: SessionOverview | null;
+}
+
+export interface Catalog {
+  today: string;
+  sessions: CatalogEntry[];
+}
+
+type Rec = Record<string, unknown>;
+type SessionIn = Session | null | undefined;
+const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const scalars = [
+  'peak_mg',
+  'instab_mg',
+  'settle_ms',
+  'hr_bpm',
+  'rmssd',
+  'aim_sd_deg',
+  'aim_dx_deg',
+  'aim_dy_deg',
+  'dt',
+  'rate',
+  'metric',
+] as const;
+
+const signals = [
+  'yaw_c',
+  'yaw_deg',
+  'pitch_deg',
+  'tilt_x',
+  'tilt_y',
+  'pos_x',
+  'pos_y',
+  'pos_z',
+  'posp_x',
+  'posp_y',
+  'posp_z',
+  'traj_x',
+  'traj_y',
+  'mag_b',
+  'post_yaw',
+  'post_pitch',
+  'trace_t',
+  'post_t',
+  'window.pre',
+  'window.mag_pre',
+  'window.post',
+  'window.mag_post',
+] as const;
+
+const overviewKeys: readonly OverviewKey[] = [
+  'stability',
+  'hold_s',
+  'wobble_deg',
+  'points',
+  'x',
+  'y',
+  'peak_mg',
+  'instab_mg',
+  'settle_ms',
+];
+const THIRD_KEYS: readonly ThirdKey[] = ['stability', 'hold_s', 'wobble_deg', 'points'];
+
+const BASE_COLUMNS = ['id', 'end', 'stability', 'hold_s', 'wobble_deg', 'points', 'x', 'y', 'elapsed_s', 'manual'];
+const STAT_PARTS = ['n', 'mean', 'sd', 'min', 'max'];
+
+/** Largest magnitude a coach packet carries. */
+const MAX_MAGNITUDE = 1e12;
+const MAX_NOTES = 2000;
+/** `ago` beyond this many days fails the packet check. */
+const MAX_AGO_DAYS = 100000;
+const DAY_MS = 86400000;
+const EXAMPLES_EACH_SIDE = 3;
+const MARKS = ['X', 'M', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
+
+function columns(): string[] {
+  const out = BASE_COLUMNS.slice();
+  out.push(...scalars);
+  for (const s of signals) for (const p of STAT_PARTS) out.push(s + '.' + p);
+  return out;
+}
+
+const EMPTY_STATS = (): StatTuple => [0, null, null, null, null];
+
+/** The statistics tuple of a sample list; angular lists are unwrapped first. */
+function signal(values: unknown, angular = false): StatTuple {
+  if (!Array.isArray(values)) return EMPTY_STATS();
+  let kept: number[] = [];
+  for (const v of values) if (isNum(v) && Math.abs(v) <= MAX_MAGNITUDE) kept.push(v);
+  if (kept.length === 0) return EMPTY_STATS();
+  if (angular) kept = Trace.unwrap(kept);
+  const n = kept.length;
+  let min = Infinity;
+  let max = -Infinity;
+  for (const v of kept) {
+    if (v < min) min = v;
+    if (v > max) max = v;
+  }
+  const m = Coach.mean(kept) as number;
+  let ss = 0;
+  for (const v of kept) ss += (v - m) * (v - m);
+  // a sum of near-equal values can land a rounding step outside [min, max];
+  // the packet check would then refuse the whole catalog
+  const mean = Math.min(max, Math.max(min, m));
+  return [n, Coach.round(mean), Coach.round(Math.sqrt(ss / n)), Coach.round(min), Coach.round(max)];
+}
+
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+function validMark(format: unknown, mark: unknown): boolean {
+  if (typeof format !== 'string' || typeof mark !== 'string') return false;
+  if (format === 'pad') return MARKS.includes(mark);
+  return own(Score.FORMATS, format) && Score.FORMATS[format]!.values.includes(mark);
+}
+
+function scoreCounts(session: SessionIn): ScoreCount[] {
+  const out: ScoreCount[] = [];
+  const byFormat = new Map<string, ScoreCount>();
+  for (const shot of countedArrows(session)) {
+    const rec = Score.recordedMark(shot.result, session);
+    if (!rec) continue;
+    let item = byFormat.get(rec.format);
+    if (!item) {
+      item = { format: rec.format, marks: {} };
+      byFormat.set(rec.format, item);
+      out.push(item);
+    }
+    item.marks[rec.mark] = (item.marks[rec.mark] ?? 0) + 1;
+  }
+  return out;
+}
+
+type OverviewRow = ArrowRow & { peak_mg: unknown; instab_mg: unknown; settle_ms: unknown };
+
+function overview(session: SessionIn, mixed = false): SessionOverview {
+  const shots = countedArrows(session);
+  const rows: OverviewRow[] = Coach.rows(session).map((row, i) => {
+    const shot = shots[i] as Shot;
+    const manual = !!shot.manual;
+    const r: OverviewRow = {
+      ...row,
+      peak_mg: manual ? null : shot.peak_mg,
+      instab_mg: manual ? null : shot.instab_mg,
+      settle_ms: manual ? null : shot.settle_ms,
+    };
+    if (mixed) r.stability = r.hold_s = r.wobble_deg = null;
+    return r;
+  });
+  const statsOf = <K extends OverviewKey>(keys: readonly K[], part: readonly OverviewRow[]) => {
+    const o = {} as Record<K, StatTuple>;
+    for (const k of keys) o[k] = signal(part.map((r) => r[k]));
+    return o;
+  };
+  const ends: number[] = [];
+  for (const r of rows) ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
+  const m = Math.floor(rows.length / 3);
+  const measured = rows
+    .filter((r) => isNum(r.stability))
+    .sort((a, b) => (a.stability as number) - (b.stability as number));
+  const picked: OverviewRow[] = [];
+  for (const r of [...measured.slice(0, EXAMPLES_EACH_SIDE), ...measured.slice(-EXAMPLES_EACH_SIDE)]) {
+    if (!picked.includes(r)) picked.push(r);
+  }
+  return {
+    stats: statsOf(overviewKeys, rows),
+    ends,
+    manual: shots.filter((s) => !!s.manual).length,
+    thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, rows.slice(0, m)), last: statsOf(THIRD_KEYS, rows.slice(-m)) } : null,
+    examples: picked.map((r) => [r.id, r.end, r.stability, r.hold_s, r.wobble_deg, r.points, r.x, r.y]),
+  };
+}
+
+/** Days from a calendar date to another, both read as midnight UTC. */
+function daysBetween(from: string, to: string): number {
+  const utc = (s: string) => {
+    const [y, mo, d] = s.split('-').map(Number);
+    return Date.UTC(y!, mo! - 1, d!);
+  };
+  const n = Math.round((utc(to) - utc(from)) / DAY_MS);
+  return n === 0 ? 0 : n;
+}
+
+/** A session whose id the catalog can write as a date the packet check accepts.
+ *  One impossible id must not make every question of the archer fail. */
+function placeable(s: unknown): s is Session {
+  if (!isRec(s) || !isNum(s.id)) return false;
+  const d = Coach.day(s.id);
+  return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, Coach.day())) <= MAX_AGO_DAYS;
+}
+
+function current(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session | null {
+  const all = list(sessions) as readonly SessionIn[];
+  const live = Training.current(all);
+  if (live) return live;
+  if (!isRec(cur)) return null;
+  const chosen = (all.find((s) => isRec(s) && s.id === cur.id) ?? cur) as Session;
+  return !chosen.finished && chosen.live !== false ? chosen : null;
+}
+
+function local(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session[] {
+  const all = (list(sessions) as readonly unknown[]).filter(placeable);
+  if (placeable(cur) && !all.some((s) => s.id === cur.id)) {
+    try {
+      all.push(JSON.parse(JSON.stringify(cur)) as Session);
+    } catch {
+      // a record that cannot be copied is left out rather than shared
+    }
+  }
+  const chosen = current(all, cur);
+  return all
+    .filter((s) => s === chosen || countedArrows(s).length > 0)
+    .sort((a, b) => a.id - b.id);
+}
+
+/** Cut to at most `max` UTF-16 units without splitting a surrogate pair. */
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const c = text.charCodeAt(max - 1);
+  return text.slice(0, c >= 0xd800 && c <= 0xdbff ? max - 1 : max);
+}
+
+function catalog(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Catalog {
+  const work = local(sessions, cur);
+  const chosen = current(work, cur);
+  const today = Coach.day();
+  const groups = new Map<string, number>();
+  const entries = work.map((s, i): CatalogEntry => {
+    const scores = scoreCounts(s);
+    const formats = scores.length ? scores.map((c) => c.format).sort() : [Score.formatOf(s) ?? 'pad'];
+    const seen = new Set<string>();
+    for (const shot of countedArrows(s)) {
+      if (shot.manual) continue;
+      seen.add(String(shot.metric || s.metric || 1));
+    }
+    const versions = [...seen].sort().join(',');
+    const mixed = versions.includes(',');
+    const key = JSON.stringify([s.mode ?? null, s.bow || (s.profile ?? null), s.arrows ?? null, formats, versions]);
+    let group = groups.get(key);
+    if (group === undefined) groups.set(key, (group = groups.size + 1));
+    const d = new Date(s.id);
+    const dayText = Coach.day(s.id);
+    return {
+      id: i + 1,
+      day: dayText,
+      time: String(d.getHours()).padStart(2, '0') + ':' + String(d.getMinutes()).padStart(2, '0'),
+      ago: daysBetween(dayText, today),
+      current: chosen !== null && chosen.id === s.id,
+      arrows: countedArrows(s).length,
+      mode: s.mode === 'Indoor' || s.mode === 'Outdoor' ? s.mode : 'Libre',
+      group: mixed ? 0 : group,
+      notes: typeof s.notes === 'string' ? cut(s.notes.trim(), MAX_NOTES) : '',
+      scores,
+      overview: overview(s, mixed),
+    };
+  });
+  return { today, sessions: entries };
+}
+
+/** The catalog members of the coach agent; the plan, reader and packet parts join them. */
+export const CoachCatalog = {
+  scalars,
+  signals,
+  overviewKeys,
+  columns,
+  scoreCounts,
+  validMark,
+  overview,
+  signal,
+  local,
+  current,
+  catalog,
+};
+
+export type CoachCatalogMembers = typeof CoachCatalog;
