@@ -726,5 +726,4 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "Roll": ["Roll", "Roulis", "Rollen", "Rollio"],
   "Volver": ["Back", "Retour", "Zurück", "Indietro"],
   "Esfuerzo percibido": ["Perceived effort", "Effort perçu", "Empfundene Anstrengung", "Sforzo percepito"],
-  "sets ·": ["ends ·", "volées ·", "Passen ·", "volée ·"],
 };
