@@ -183,7 +183,7 @@ export function paintGear(): void {
   const bow = state.bow;
   const specs = gear.get().bowSpecs;
   const spec = bow && Object.prototype.hasOwnProperty.call(specs, bow) ? specs[bow] : {};
-  // The style stored for that name, not the session's: the spec belongs to the bow.
+  // The style stored for that name, not the session's: draw weight and let-off belong to the bow.
   const compound = !!bow && compoundStyle(styleForBow(bow));
   hide('gearBowSpecLbl', !bow);
   hide('gearBowSpec', !bow);

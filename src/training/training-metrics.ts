@@ -1,6 +1,6 @@
 // The training load of one session: how many arrows, how long, how hard it
 // felt (RPE) and how long the bow was held at full draw. Pure: the bow's
-// specification and the clock come in as arguments.
+// draw weight and let-off and the clock come in as arguments.
 import type { Session, Shot } from '../sessions/types';
 
 /** A duration longer than this is taken as a stale or late timestamp, not as training. */
