@@ -2,16 +2,12 @@
 // screen's empty state, finding it again after a reload, and changing the bow
 // of a session that already has arrows.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot } from './helpers';
+import { liveSession, openApp, screenshot, withSim } from './helpers';
 
 type Stored = { id: number; live?: boolean; finished?: boolean; prepared?: boolean; bow?: string | null; arrows?: string | null; mode?: string; scoreFormat?: string | null; target?: number; shots: unknown[] };
 type Sim = { archive(): Stored[] | null; commands(): Record<string, unknown>[] };
 
-const sim = <T>(page: Page, fn: (s: Sim) => T) =>
-  page.evaluate(
-    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
-    fn.toString(),
-  ) as Promise<T>;
+const sim = <T>(page: Page, fn: (s: Sim) => T) => withSim(page, fn);
 const archive = async (page: Page) => (await sim(page, (s) => s.archive())) ?? [];
 
 // Markup characters in a name the archer types must stay text everywhere.

@@ -129,3 +129,53 @@ export async function simCall<R = unknown>(page: Page, name: string, ...args: un
     [name, args] as const,
   );
 }
+
+/**
+ * Runs `fn` in the page against the stand-in host's test API (`window.hostSim`).
+ * `fn` travels as its source text, so it may use only its argument.
+ */
+export function withSim<S, T>(page: Page, fn: (s: S) => T): Promise<T> {
+  return page.evaluate(
+    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: S }).hostSim),
+    fn.toString(),
+  ) as Promise<T>;
+}
+
+/** A finished past session whose arrows carry these values, three to a set. */
+export function pastSession(id: number, values: string[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    sensorId: null,
+    live: false,
+    finished: true,
+    mode: 'Indoor',
+    scoreFormat: 'vegas',
+    shots: values.map((value, i) => ({ t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: 80, result: { value } })),
+    ends: [],
+    lastEvent: -1,
+    ...extra,
+  };
+}
+
+/**
+ * The stand-in sensor starts a session and shoots `plan[i]` arrows per set,
+ * closing each set before the next (and the last one too with `closeLast`).
+ */
+export async function shoot(
+  page: Page,
+  plan: number[],
+  opts: { overrides?: Record<string, unknown>; closeLast?: boolean } = {},
+): Promise<void> {
+  await page.evaluate(
+    ({ plan, overrides, closeLast }) => {
+      type Sim = { startSession(): unknown; shot(o?: unknown): unknown; closeSet(): unknown };
+      const s = (window as unknown as { hostSim: Sim }).hostSim;
+      s.startSession();
+      plan.forEach((n, i) => {
+        for (let k = 0; k < n; k++) s.shot(overrides);
+        if (closeLast || i < plan.length - 1) s.closeSet();
+      });
+    },
+    { plan, overrides: opts.overrides, closeLast: !!opts.closeLast },
+  );
+}

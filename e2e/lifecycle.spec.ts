@@ -3,7 +3,7 @@
 // started, shot, ended and used as the statistics filter, and a forgotten
 // session closed when the app opens.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot } from './helpers';
+import { liveSession, openApp, screenshot, withSim } from './helpers';
 
 type Stored = { id: number; live?: boolean; finished?: boolean; shots: { t_ms: number; tanda?: number }[]; removed?: number[]; sensorId: string | null };
 type Sim = {
@@ -14,11 +14,7 @@ type Sim = {
   commands(): Record<string, unknown>[];
 };
 
-const sim = <T>(page: Page, fn: (s: Sim) => T) =>
-  page.evaluate(
-    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
-    fn.toString(),
-  ) as Promise<T>;
+const sim = <T>(page: Page, fn: (s: Sim) => T) => withSim(page, fn);
 const storedSession = async (page: Page) => (await sim(page, (s) => s.archive()))![0];
 const toast = (page: Page) => page.locator('#notice');
 

@@ -1,7 +1,7 @@
 // The live-event road as the archer meets it: the sensor starts a session,
 // shoots, closes a set, and the session is still there after the app reopens.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp } from './helpers';
+import { liveSession, openApp, withSim, shoot } from './helpers';
 
 type Sim = {
   startSession(o?: unknown): unknown;
@@ -15,29 +15,13 @@ type Sim = {
   writes(): unknown[];
 };
 
-// Runs `fn` in the page against the stand-in host's test API.
-const sim = <T>(page: Page, fn: (s: Sim) => T) =>
-  page.evaluate(
-    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
-    fn.toString(),
-  ) as Promise<T>;
+const sim = <T>(page: Page, fn: (s: Sim) => T) => withSim(page, fn);
 const arrows = (page: Page) => page.locator('#setList .trendRow');
-
-async function shootSet(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const s = (window as unknown as { hostSim: Sim }).hostSim;
-    s.startSession();
-    s.shot();
-    s.shot();
-    s.shot();
-    s.closeSet();
-  });
-}
 
 for (const host of ['indexed', 'whole', 'none'] as const) {
   test(`a start, three shots and a set close make a session that survives a reload (${host})`, async ({ page }) => {
     await openApp(page, { host });
-    await shootSet(page);
+    await shoot(page, [3], { closeLast: true });
     const stored = await sim(page, (s) => s.archive());
     expect(stored).toHaveLength(1);
     expect(stored![0].shots).toHaveLength(3);

@@ -2,20 +2,9 @@
 // summary, the set list lists every set and arrow, a row opens the arrow with
 // its own cells and signal chart.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot } from './helpers';
+import { liveSession, openApp, screenshot, shoot } from './helpers';
 
 type Sim = { startSession(o?: unknown): unknown; shot(o?: unknown): unknown; closeSet(): unknown };
-
-async function shoot(page: Page, plan: number[]): Promise<void> {
-  await page.evaluate((plan) => {
-    const s = (window as unknown as { hostSim: Sim }).hostSim;
-    s.startSession();
-    plan.forEach((n, i) => {
-      for (let k = 0; k < n; k++) s.shot();
-      if (i < plan.length - 1) s.closeSet();
-    });
-  }, plan);
-}
 
 /** The set-close toast covers the header in pictures; it is another module's. */
 const hideNotice = (page: Page) =>

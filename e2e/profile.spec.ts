@@ -1,23 +1,9 @@
 // The Profile screen: identity card with the archive's lifetime numbers, the
 // name kept across reloads as plain text, the heatmap and the radar painted.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenshot } from './helpers';
+import { openApp, screenshot, pastSession as past } from './helpers';
 
 const DAY = 86_400_000;
-
-function past(id: number, values: string[]): Record<string, unknown> {
-  return {
-    id,
-    sensorId: null,
-    live: false,
-    finished: true,
-    mode: 'Indoor',
-    scoreFormat: 'vegas',
-    shots: values.map((value, i) => ({ t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: 80, result: { value } })),
-    ends: [],
-    lastEvent: -1,
-  };
-}
 
 /** A minute ago, but never before today's local midnight. */
 const today = () => Math.max(new Date().setHours(0, 0, 1, 0), Date.now() - 60_000);

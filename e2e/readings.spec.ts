@@ -3,23 +3,7 @@
 // axis buttons, and a time window that pinches and resets. Also the arm
 // replay's published unit painting a live arrow's packet.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot, shot } from './helpers';
-
-type Sim = { startSession(o?: unknown): unknown; shot(o?: unknown): unknown; closeSet(): unknown };
-
-async function shoot(page: Page, plan: number[], overrides?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ plan, overrides }) => {
-      const s = (window as unknown as { hostSim: Sim }).hostSim;
-      s.startSession();
-      plan.forEach((n, i) => {
-        for (let k = 0; k < n; k++) s.shot(overrides);
-        if (i < plan.length - 1) s.closeSet();
-      });
-    },
-    { plan, overrides },
-  );
-}
+import { liveSession, openApp, screenshot, shot, shoot } from './helpers';
 
 /** How many pixels of a chart's drawing surface carry paint. */
 const painted = (page: Page, id: string) =>

@@ -2,7 +2,7 @@
 // values go in from the keypad and the face, and they are still there after
 // the app reopens — with the host keeping the archive and without a host.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenshot } from './helpers';
+import { openApp, screenshot, withSim, shoot } from './helpers';
 
 type Sim = {
   startSession(o?: unknown): unknown;
@@ -16,11 +16,7 @@ type Sim = {
   scoreCalls(): { request: string; result: string; answer: string }[];
 };
 
-const sim = <T>(page: Page, fn: (s: Sim) => T) =>
-  page.evaluate(
-    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
-    fn.toString(),
-  ) as Promise<T>;
+const sim = <T>(page: Page, fn: (s: Sim) => T) => withSim(page, fn);
 
 const slots = (page: Page) => page.locator('#setScore .slot');
 const slotValues = (page: Page) => page.locator('#setScore .slotV').allTextContents();
@@ -28,14 +24,7 @@ const key = (page: Page, v: string) => page.locator(`#setScore .key[data-v="${v}
 const stored = (page: Page) => sim(page, (s) => s.archive()![0].shots.map((x) => x.result?.value ?? null));
 
 async function closeOneSet(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const s = (window as unknown as { hostSim: Sim }).hostSim;
-    s.startSession();
-    s.shot();
-    s.shot();
-    s.shot();
-    s.closeSet();
-  });
+  await shoot(page, [3], { closeLast: true });
   await expect(page.locator('#vSet')).toBeVisible();
 }
 

@@ -2,16 +2,12 @@
 // picking, taps add arrows, the bar marks them as warm-up (the "Puntuables"
 // filter then leaves them out), and a picked set is deleted and taken back.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot } from './helpers';
+import { liveSession, openApp, screenshot, withSim } from './helpers';
 
 type Stored = { id: number; shots: { t_ms: number; phase?: string }[]; removed?: number[] };
 type Sim = { archive(): Stored[] | null; shot(o?: unknown): unknown };
 
-const sim = <T>(page: Page, fn: (s: Sim) => T) =>
-  page.evaluate(
-    (src) => new Function('s', `return (${src})(s)`)((window as unknown as { hostSim: Sim }).hostSim),
-    fn.toString(),
-  ) as Promise<T>;
+const sim = <T>(page: Page, fn: (s: Sim) => T) => withSim(page, fn);
 const stored = async (page: Page) => (await sim(page, (s) => s.archive()))![0]!;
 const toast = (page: Page) => page.locator('#notice');
 

@@ -21,7 +21,7 @@ let exported: string[];
 const reload = vi.fn();
 const confirm = vi.mocked(askConfirm);
 const said = () => vi.mocked(notice).mock.calls.map((c) => c[0]);
-const dump = () => Object.fromEntries(kv.map);
+const dump = () => kv.dump();
 const fileOf = (value: unknown) => new Blob([typeof value === 'string' ? value : JSON.stringify(value)]);
 
 beforeEach(() => {

@@ -2,33 +2,19 @@
 // archive, for unit tests and benchmarks of the live path. The host keeps the
 // archive text and a revision that every accepted write raises by one.
 import type { NativeHost } from '../shell/host';
+import { MemoryStorage } from '../test/fakes';
 
-export class MemStorage {
-  readonly map = new Map<string, string>();
-  /** When set, the next setItem throws it (a full storage). */
+/** The shared Map-backed storage, able to fail one write only (a storage that fills up once). */
+export class MemStorage extends MemoryStorage {
+  /** When set, the next setItem throws it. */
   failNext: Error | null = null;
-  get length(): number {
-    return this.map.size;
-  }
-  key(i: number): string | null {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(name: string): string | null {
-    return this.map.has(name) ? (this.map.get(name) as string) : null;
-  }
-  setItem(name: string, value: string): void {
+  override setItem(name: string, value: string): void {
     if (this.failNext) {
       const e = this.failNext;
       this.failNext = null;
       throw e;
     }
-    this.map.set(name, String(value));
-  }
-  removeItem(name: string): void {
-    this.map.delete(name);
-  }
-  clear(): void {
-    this.map.clear();
+    super.setItem(name, value);
   }
 }
 

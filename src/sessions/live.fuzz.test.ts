@@ -18,18 +18,7 @@ import { Training } from './training';
 import type { Session } from './types';
 import { sealAndPrune } from '../training/session-ops';
 import { ScreenState } from '../shell/state';
-
-/** mulberry32: a small, fast, seeded generator. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded as prng } from '../../host-sim/shot-signals';
 
 const SIDS = ['1768460000-a', '1768461000-b', 'junk-c'];
 /** Arrows the host slips in through a state list live in their own time range. */
