@@ -11,6 +11,7 @@
 // registers itself through `I18n.attachPage`.
 import { OVTranslations, type TranslationRow } from './translations';
 import { native } from './host';
+import { escapeText as escapeAttr } from './escape';
 
 export type LanguageId = 'en' | 'es' | 'fr' | 'de' | 'it';
 
@@ -144,18 +145,9 @@ function decode(s: string): string {
   return s.replace(/&(?:amp|lt|gt|quot|apos|#39|#x27);/g, (e) => ENTITIES[e]!);
 }
 
-function escapeAttr(s: string): string {
-  return s
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 // A translation that carries markup characters (such as "<1 min") must stay
 // text when it goes back into markup, so text runs are re-escaped too.
-function escapeText(s: string): string {
+function escapeRun(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
@@ -183,7 +175,7 @@ function fragment(raw: string, mode: 'text' | 'attr'): string {
     }
   }
   if (result === key && !known) return raw;
-  result = mode === 'attr' ? escapeAttr(result) : escapeText(result);
+  result = mode === 'attr' ? escapeAttr(result) : escapeRun(result);
   result = result.replace(SLOT, (m, n: string) => slotValues[Number(n)] ?? m);
   const lead = /^\s*/.exec(withSlots)![0];
   const trail = /\s*$/.exec(withSlots)![0];

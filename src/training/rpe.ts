@@ -1,6 +1,7 @@
 // The RPE wheel: eleven ring segments for the perceived exertion 0 to 10 over
 // a 270° sweep open at the bottom, drawn as vector markup in a 200 × 200 box,
 // and the mapping from a pointer position or a key to a rating. Pure.
+import { escapeText } from '../shell/escape';
 import { I18n } from '../shell/i18n';
 
 export const RPE_MAX = 10;
@@ -47,9 +48,7 @@ export function rpeWheelHTML(value: number | null | undefined): string {
   const centre = v === null ? '–' : String(v);
   parts.push(
     `<text x="100" y="101" text-anchor="middle" dominant-baseline="central" font-size="46" font-weight="650" fill="var(--txt)" class="rpeVal">${centre}</text>`,
-    `<text x="100" y="126" text-anchor="middle" dominant-baseline="central" font-size="10" letter-spacing="2.2" fill="var(--txt-3)">${I18n.t('RPE')
-      .replace(/&/g, '&amp;')
-      .replace(/</g, '&lt;')}</text>`,
+    `<text x="100" y="126" text-anchor="middle" dominant-baseline="central" font-size="10" letter-spacing="2.2" fill="var(--txt-3)">${escapeText(I18n.t('RPE'))}</text>`,
   );
   return `<svg viewBox="0 0 200 200" width="100%" height="100%" aria-hidden="true" focusable="false">${parts.join('')}</svg>`;
 }

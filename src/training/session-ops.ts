@@ -9,28 +9,13 @@ import type { Session, Shot } from '../sessions/types';
 import { hostError, hostHas, native } from '../shell/host';
 import { ScreenState } from '../shell/state';
 import { notice } from './notice';
+import { escapeText } from '../shell/escape';
+
+export { escapeText };
 
 /** Idle time after which a live session is closed (60 minutes). */
 export const AUTO_CLOSE_MS = 3600000;
 export const CALIBRATION_KEY = 'ovCalibration';
-
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/**
- * The value as text with the five markup characters replaced by entities, in
- * one pass. Nothing (null or undefined) becomes the empty text rather than
- * the words "null" or "undefined" on screen.
- */
-export function escapeText(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
-}
 
 /**
  * The session on screen: the past session while History shows one, else the
