@@ -4,7 +4,7 @@
 // look-ups). Target on a desktop: under 300 ms. Run: npx tsx bench/coach-catalog.ts
 import { performance } from 'node:perf_hooks';
 import type { Session, Shot } from '../src/sessions/types';
-import { CoachCatalog } from '../src/coach/catalog';
+import { CoachAgent as CoachCatalog } from '../src/coach/coach-agent';
 
 const SESSIONS = 1000;
 const ARROWS = 60;

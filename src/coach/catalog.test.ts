@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
-import { CoachCatalog as C } from './catalog';
+import { CoachAgent as C } from './coach-agent';
 
 const EMPTY = [0, null, null, null, null];
 const NOW = new Date(2025, 2, 10, 12, 0).getTime();

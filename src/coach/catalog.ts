@@ -7,60 +7,21 @@ import type { Session, Shot } from '../sessions/types';
 import { Score } from '../sessions/score';
 import { Training } from '../sessions/training';
 import { Trace, isNum, list } from '../analysis/trace';
-import { Coach, countedArrows, type ArrowRow } from './coach';
+import { countedArrows, cut, metricText, isRec, mean as meanOf, own, round, day as dayOf, rows as arrowRows, MAX_MAGNITUDE, type ArrowRow } from './coach-rows';
 
-/** [n, mean, sd, min, max]; the last four null when n is 0. */
-export type StatTuple = [number, number | null, number | null, number | null, number | null];
+import type {
+  Catalog,
+  CatalogEntry,
+  OverviewKey,
+  ScoreCount,
+  SessionOverview,
+  StatTuple,
+  ThirdKey,
+} from './coach-types';
 
-export interface ScoreCount {
-  format: string;
-  marks: Record<string, number>;
-}
+export type SessionIn = Session | null | undefined;
 
-export type OverviewKey =
-  | 'stability'
-  | 'hold_s'
-  | 'wobble_deg'
-  | 'points'
-  | 'x'
-  | 'y'
-  | 'peak_mg'
-  | 'instab_mg'
-  | 'settle_ms';
-export type ThirdKey = 'stability' | 'hold_s' | 'wobble_deg' | 'points';
-
-export interface SessionOverview {
-  stats: Record<OverviewKey, StatTuple>;
-  ends: number[];
-  manual: number;
-  thirds: { first: Record<ThirdKey, StatTuple>; last: Record<ThirdKey, StatTuple> } | null;
-  examples: (number | null)[][];
-}
-
-export interface CatalogEntry {
-  id: number;
-  day: string;
-  time: string;
-  ago: number;
-  current: boolean;
-  arrows: number;
-  mode: 'Indoor' | 'Outdoor' | 'Libre';
-  group: number;
-  notes: string;
-  scores: ScoreCount[];
-  overview: SessionOverview | null;
-}
-
-export interface Catalog {
-  today: string;
-  sessions: CatalogEntry[];
-}
-
-type Rec = Record<string, unknown>;
-type SessionIn = Session | null | undefined;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-const scalars = [
+export const scalars = [
   'peak_mg',
   'instab_mg',
   'settle_ms',
@@ -74,7 +35,7 @@ const scalars = [
   'metric',
 ] as const;
 
-const signals = [
+export const signals = [
   'yaw_c',
   'yaw_deg',
   'pitch_deg',
@@ -99,7 +60,7 @@ const signals = [
   'window.mag_post',
 ] as const;
 
-const overviewKeys: readonly OverviewKey[] = [
+export const overviewKeys: readonly OverviewKey[] = [
   'stability',
   'hold_s',
   'wobble_deg',
@@ -110,31 +71,29 @@ const overviewKeys: readonly OverviewKey[] = [
   'instab_mg',
   'settle_ms',
 ];
-const THIRD_KEYS: readonly ThirdKey[] = ['stability', 'hold_s', 'wobble_deg', 'points'];
+export const THIRD_KEYS: readonly ThirdKey[] = ['stability', 'hold_s', 'wobble_deg', 'points'];
 
 const BASE_COLUMNS = ['id', 'end', 'stability', 'hold_s', 'wobble_deg', 'points', 'x', 'y', 'elapsed_s', 'manual'];
 const STAT_PARTS = ['n', 'mean', 'sd', 'min', 'max'];
 
-/** Largest magnitude a coach packet carries. */
-const MAX_MAGNITUDE = 1e12;
 const MAX_NOTES = 2000;
 /** `ago` beyond this many days fails the packet check. */
 const MAX_AGO_DAYS = 100000;
 const DAY_MS = 86400000;
 const EXAMPLES_EACH_SIDE = 3;
-const MARKS = ['X', 'M', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
+export const MARKS = ['X', 'M', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
 
-function columns(): string[] {
+export function columns(): string[] {
   const out = BASE_COLUMNS.slice();
   out.push(...scalars);
   for (const s of signals) for (const p of STAT_PARTS) out.push(s + '.' + p);
   return out;
 }
 
-const EMPTY_STATS = (): StatTuple => [0, null, null, null, null];
+export const EMPTY_STATS = (): StatTuple => [0, null, null, null, null];
 
 /** The statistics tuple of a sample list; angular lists are unwrapped first. */
-function signal(values: unknown, angular = false): StatTuple {
+export function signal(values: unknown, angular = false): StatTuple {
   if (!Array.isArray(values)) return EMPTY_STATS();
   let kept: number[] = [];
   for (const v of values) if (isNum(v) && Math.abs(v) <= MAX_MAGNITUDE) kept.push(v);
@@ -147,24 +106,23 @@ function signal(values: unknown, angular = false): StatTuple {
     if (v < min) min = v;
     if (v > max) max = v;
   }
-  const m = Coach.mean(kept) as number;
+  const m = meanOf(kept) as number;
   let ss = 0;
   for (const v of kept) ss += (v - m) * (v - m);
   // a sum of near-equal values can land a rounding step outside [min, max];
   // the packet check would then refuse the whole catalog
   const mean = Math.min(max, Math.max(min, m));
-  return [n, Coach.round(mean), Coach.round(Math.sqrt(ss / n)), Coach.round(min), Coach.round(max)];
+  return [n, round(mean), round(Math.sqrt(ss / n)), round(min), round(max)];
 }
 
-const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-function validMark(format: unknown, mark: unknown): boolean {
+export function validMark(format: unknown, mark: unknown): boolean {
   if (typeof format !== 'string' || typeof mark !== 'string') return false;
   if (format === 'pad') return MARKS.includes(mark);
   return own(Score.FORMATS, format) && Score.FORMATS[format]!.values.includes(mark);
 }
 
-function scoreCounts(session: SessionIn): ScoreCount[] {
+export function scoreCounts(session: SessionIn): ScoreCount[] {
   const out: ScoreCount[] = [];
   const byFormat = new Map<string, ScoreCount>();
   for (const shot of countedArrows(session)) {
@@ -183,9 +141,9 @@ function scoreCounts(session: SessionIn): ScoreCount[] {
 
 type OverviewRow = ArrowRow & { peak_mg: unknown; instab_mg: unknown; settle_ms: unknown };
 
-function overview(session: SessionIn, mixed = false): SessionOverview {
+export function overview(session: SessionIn, mixed = false): SessionOverview {
   const shots = countedArrows(session);
-  const rows: OverviewRow[] = Coach.rows(session).map((row, i) => {
+  const rows: OverviewRow[] = arrowRows(session).map((row, i) => {
     const shot = shots[i] as Shot;
     const manual = !!shot.manual;
     const r: OverviewRow = {
@@ -222,7 +180,7 @@ function overview(session: SessionIn, mixed = false): SessionOverview {
 }
 
 /** Days from a calendar date to another, both read as midnight UTC. */
-function daysBetween(from: string, to: string): number {
+export function daysBetween(from: string, to: string): number {
   const utc = (s: string) => {
     const [y, mo, d] = s.split('-').map(Number);
     return Date.UTC(y!, mo! - 1, d!);
@@ -235,11 +193,11 @@ function daysBetween(from: string, to: string): number {
  *  One impossible id must not make every question of the archer fail. */
 function placeable(s: unknown): s is Session {
   if (!isRec(s) || !isNum(s.id)) return false;
-  const d = Coach.day(s.id);
-  return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, Coach.day())) <= MAX_AGO_DAYS;
+  const d = dayOf(s.id);
+  return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, dayOf())) <= MAX_AGO_DAYS;
 }
 
-function current(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session | null {
+export function current(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session | null {
   const all = list(sessions) as readonly SessionIn[];
   const live = Training.current(all);
   if (live) return live;
@@ -248,7 +206,7 @@ function current(sessions: readonly SessionIn[] | null | undefined, cur: Session
   return !chosen.finished && chosen.live !== false ? chosen : null;
 }
 
-function local(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session[] {
+export function local(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session[] {
   const all = (list(sessions) as readonly unknown[]).filter(placeable);
   if (placeable(cur) && !all.some((s) => s.id === cur.id)) {
     try {
@@ -263,33 +221,21 @@ function local(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn
     .sort((a, b) => a.id - b.id);
 }
 
-/** Cut to at most `max` UTF-16 units without splitting a surrogate pair. */
-function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const c = text.charCodeAt(max - 1);
-  return text.slice(0, c >= 0xd800 && c <= 0xdbff ? max - 1 : max);
-}
-
-function catalog(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Catalog {
+export function catalog(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Catalog {
   const work = local(sessions, cur);
   const chosen = current(work, cur);
-  const today = Coach.day();
+  const today = dayOf();
   const groups = new Map<string, number>();
   const entries = work.map((s, i): CatalogEntry => {
     const scores = scoreCounts(s);
     const formats = scores.length ? scores.map((c) => c.format).sort() : [Score.formatOf(s) ?? 'pad'];
-    const seen = new Set<string>();
-    for (const shot of countedArrows(s)) {
-      if (shot.manual) continue;
-      seen.add(String(shot.metric || s.metric || 1));
-    }
-    const versions = [...seen].sort().join(',');
+    const versions = metricText(s);
     const mixed = versions.includes(',');
     const key = JSON.stringify([s.mode ?? null, s.bow || (s.profile ?? null), s.arrows ?? null, formats, versions]);
     let group = groups.get(key);
     if (group === undefined) groups.set(key, (group = groups.size + 1));
     const d = new Date(s.id);
-    const dayText = Coach.day(s.id);
+    const dayText = dayOf(s.id);
     return {
       id: i + 1,
       day: dayText,
@@ -306,20 +252,3 @@ function catalog(sessions: readonly SessionIn[] | null | undefined, cur: Session
   });
   return { today, sessions: entries };
 }
-
-/** The catalog members of the coach agent; the plan, reader and packet parts join them. */
-export const CoachCatalog = {
-  scalars,
-  signals,
-  overviewKeys,
-  columns,
-  scoreCounts,
-  validMark,
-  overview,
-  signal,
-  local,
-  current,
-  catalog,
-};
-
-export type CoachCatalogMembers = typeof CoachCatalog;

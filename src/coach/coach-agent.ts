@@ -1,0 +1,91 @@
+// The coach agent: everything the coach is told about the archer's sessions
+// is built and checked here: the catalog of the archive, the plan the service
+// sends back, the detail reads, the packet check and its size fitting, and the
+// service's reading of a packet. Pure, so the page and the coach service load
+// the very same module; its builders throw errors whose message is a
+// translated text, its checks only ever answer true or false.
+import type { Session } from '../sessions/types';
+import type {
+  AnswerData,
+  CoachContext,
+  CoachPacket,
+  CoachPlan,
+  DetailRead,
+  ScoreSummary,
+  SessionDetail,
+  StatTuple,
+  TableData,
+} from './coach-types';
+import {
+  catalog,
+  columns,
+  current,
+  local,
+  overview,
+  overviewKeys,
+  scalars,
+  scoreCounts,
+  signal,
+  signals,
+  validMark,
+  type SessionIn,
+} from './catalog';
+import { Plan } from './plan';
+import { Reads } from './reads';
+
+type Sessions = readonly SessionIn[] | null | undefined;
+
+const pending = (name: string) => (): never => {
+  throw new Error('CoachAgent.' + name + ' is not built yet');
+};
+
+export const CoachAgent = {
+  VERSION: 4,
+  MAX_BYTES: 4000000,
+  MAX_ANSWER_CHARS: 100000,
+  UI_TIMEOUT_MS: 360000,
+  PLAN_TOKENS: 5000,
+  ANSWER_TOKENS: 10000,
+  MAX_PROVIDER_BYTES: 2000000,
+  REQUEST_TIMEOUT_MS: 300000,
+
+  scalars,
+  signals,
+  overviewKeys,
+  columns,
+  scoreCounts,
+  validMark,
+  overview,
+  signal,
+  local,
+  current,
+  catalog,
+
+  schema: Plan.schema,
+  exact: Plan.exact,
+  day: Plan.day,
+  validPlan: Plan.validPlan,
+  validReads: Plan.validReads,
+  select: Plan.select,
+  resolvePlan: Plan.resolvePlan,
+
+  data: Reads.data,
+  read: Reads.read,
+  answerData: Reads.answerData,
+  included: Reads.included,
+
+  canTrim: pending('canTrim') as (packet: unknown) => boolean,
+  fit: pending('fit') as (packet: CoachPacket, maxBytes?: number) => CoachPacket,
+  validStats: pending('validStats') as (a: unknown, max: number) => boolean,
+  validOverview: pending('validOverview') as (o: unknown, n: number) => boolean,
+  validDetail: pending('validDetail') as (d: unknown, meta: unknown, read: unknown, allRows: boolean) => boolean,
+  validScoreCounts: pending('validScoreCounts') as (scores: unknown, n: number) => boolean,
+  validPacket: pending('validPacket') as (packet: unknown) => boolean,
+
+  scoreSummary: pending('scoreSummary') as (sessions: unknown) => ScoreSummary | undefined,
+  context: pending('context') as (packet: CoachPacket) => CoachContext,
+  mergeStats: pending('mergeStats') as (parts: unknown) => StatTuple,
+  signalUnit: pending('signalUnit') as (name: string) => string,
+  overviewContext: pending('overviewContext') as (packet: CoachPacket) => CoachContext,
+  coverageNote: pending('coverageNote') as (packet: CoachPacket) => string,
+};

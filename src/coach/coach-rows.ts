@@ -1,0 +1,186 @@
+// Per-arrow rows for the coach: one compact record per counted arrow (end,
+// steadiness, still-hold, aim wobble, points, impact) and the small numeric
+// and record helpers both coach modules share. Pure: it reads archive records
+// as data, and a broken record yields nulls, never an exception.
+import type { Session, Shot } from '../sessions/types';
+import { Score } from '../sessions/score';
+import { Trace, isNum, list, trustSeries } from '../analysis/trace';
+
+export interface ArrowRow {
+  id: number;
+  end: number;
+  stability: number | null;
+  hold_s: number | null;
+  wobble_deg: number | null;
+  points: number | null;
+  x: number | null;
+  y: number | null;
+}
+
+export type Rec = Record<string, unknown>;
+/** A plain record: an object that is neither null nor a list. */
+export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+export const own = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+
+/** Largest magnitude a coach packet carries. */
+export const MAX_MAGNITUDE = 1e12;
+/** A finite number of magnitude at most 10^12. */
+export const sendable = (v: unknown): v is number => isNum(v) && Math.abs(v) <= MAX_MAGNITUDE;
+/** An integer from lo to hi. */
+export const intIn = (v: unknown, lo: number, hi: number): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
+
+/** `o` is a plain record whose own enumerable keys are exactly `keys`, in any order. */
+export function exact(o: unknown, keys: readonly string[]): boolean {
+  if (!isRec(o)) return false;
+  const mine = Object.keys(o);
+  if (mine.length !== keys.length) return false;
+  for (const k of keys) if (!own(o, k) || !Object.prototype.propertyIsEnumerable.call(o, k)) return false;
+  return true;
+}
+
+/** Cut to at most `max` UTF-16 units without splitting a surrogate pair. */
+export function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const c = text.charCodeAt(max - 1);
+  return text.slice(0, c >= 0xd800 && c <= 0xdbff ? max - 1 : max);
+}
+
+/** Hold window before the release, ms. */
+const WOBBLE_FROM_MS = -1000;
+const WOBBLE_TO_MS = -100;
+const WOBBLE_MIN_SAMPLES = 8;
+const WOBBLE_MIN_SPAN_MS = 600;
+const WOBBLE_MAX_GAP_MS = 200;
+/** A larger jump between neighbours is a glitch, not a wobble. */
+const WOBBLE_MAX_STEP_DEG = 5;
+const WOBBLE_MIN_TRUST = 0.5;
+const MAX_HOLD_MS = 30000;
+/** A little past the outer ring, so an arrow cutting the line still counts. */
+const FACE_LIMIT = 1.041;
+
+/** Nearest value to n × 1000 (halves upward) over 1000; null for non-numbers. */
+export function round(n: unknown): number | null {
+  if (!isNum(n)) return null;
+  const r = Math.round(n * 1000) / 1000;
+  // beyond ~1e305 the product overflows; such a number has no decimals to lose
+  if (!Number.isFinite(r)) return n;
+  return r === 0 ? 0 : r;
+}
+
+/** Mean of the finite numbers, or null without any. */
+export function mean(values: unknown): number | null {
+  let n = 0;
+  let sum = 0;
+  for (const v of list(values)) {
+    if (isNum(v)) {
+      n++;
+      sum += v;
+    }
+  }
+  return n ? sum / n : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Local calendar date YYYY-MM-DD; "" for a time the calendar cannot place. */
+export function day(ms: number = Date.now()): string {
+  const d = new Date(isNum(ms) ? ms : NaN);
+  if (Number.isNaN(d.getTime())) return '';
+  return d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate());
+}
+
+/** Spread of the aim (degrees) while holding, or null when it can't be measured. */
+export function motion(shot: Shot | null | undefined): number | null {
+  if (!isRec(shot)) return null;
+  const yawC = shot.yaw_c;
+  const yaw = Array.isArray(yawC) && yawC.length > 0 ? yawC : shot.yaw_deg;
+  const pitch = shot.pitch_deg;
+  const times = shot.trace_t;
+  if (!Array.isArray(yaw) || !Array.isArray(pitch) || !Array.isArray(times)) return null;
+  const n = times.length;
+  if (yaw.length !== n || pitch.length !== n) return null;
+
+  const idx: number[] = [];
+  const at: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const t = times[i];
+    if (!isNum(t) || t < WOBBLE_FROM_MS || t > WOBBLE_TO_MS) continue;
+    if (!isNum(yaw[i]) || !isNum(pitch[i])) continue;
+    idx.push(i);
+    at.push(t);
+  }
+  if (idx.length < WOBBLE_MIN_SAMPLES) return null;
+  const trust = trustSeries(shot, at, Trace.magRef(shot));
+  const h: number[] = [];
+  const v: number[] = [];
+  let prev = NaN;
+  let first = NaN;
+  for (let k = 0; k < idx.length; k++) {
+    if (!(trust[k]! >= WOBBLE_MIN_TRUST)) continue;
+    const t = at[k]!;
+    if (h.length === 0) first = t;
+    else if (!(t > prev) || t - prev > WOBBLE_MAX_GAP_MS) return null;
+    prev = t;
+    h.push(yaw[idx[k]!] as number);
+    v.push(pitch[idx[k]!] as number);
+  }
+  if (h.length < WOBBLE_MIN_SAMPLES || prev - first < WOBBLE_MIN_SPAN_MS) return null;
+  const hu = Trace.unwrap(h);
+  for (let k = 1; k < hu.length; k++) {
+    if (Math.abs(hu[k]! - hu[k - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
+    if (Math.abs(v[k]! - v[k - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
+  }
+  return round(Math.hypot(Trace.sd(hu), Trace.sd(v)));
+}
+
+/** The shots that count as arrows: present records that are no calibration candidates. */
+export function countedArrows(session: Session | null | undefined): Shot[] {
+  if (!isRec(session)) return [];
+  return list(session.shots).filter((s): s is Shot => isRec(s) && !s.candidate);
+}
+
+/** The metric versions of the measured arrows, sorted as text and joined with
+ *  ","; a session mixes versions when the text holds a ",". */
+export function metricText(session: Session | null | undefined): string {
+  const seen = new Set<string>();
+  for (const shot of countedArrows(session)) {
+    if (shot.manual) continue;
+    seen.add(String(shot.metric || session!.metric || 1));
+  }
+  return [...seen].sort().join(',');
+}
+
+export const mixesVersions = (session: Session | null | undefined): boolean => metricText(session).includes(',');
+
+export function rows(session: Session | null | undefined): ArrowRow[] {
+  const ends = new Map<unknown, number>();
+  return countedArrows(session).map((shot, i) => {
+    // arrows without a set share one end
+    const set = shot.set_id ?? null;
+    let end = ends.get(set);
+    if (end === undefined) ends.set(set, (end = ends.size + 1));
+    const manual = !!shot.manual;
+    const aim = shot.aim_score;
+    const draw = shot.draw_ms;
+    const mark = Score.recordedMark(shot.result, session);
+    const points = mark ? Score.points(mark.mark) : null;
+    let x: number | null = null;
+    let y: number | null = null;
+    const impact = isRec(shot.result) ? (shot.result as Rec).impact : undefined;
+    if (points !== null && isRec(impact) && isNum(impact.x) && isNum(impact.y) && Math.hypot(impact.x, impact.y) <= FACE_LIMIT) {
+      x = round(impact.x);
+      y = round(impact.y);
+    }
+    return {
+      id: i + 1,
+      end,
+      stability: !manual && isNum(aim) && aim >= 0 && aim <= 100 ? aim : null,
+      hold_s: !manual && isNum(draw) && draw >= 0 && draw <= MAX_HOLD_MS ? round(draw / 1000) : null,
+      wobble_deg: manual ? null : motion(shot),
+      points,
+      x,
+      y,
+    };
+  });
+}
