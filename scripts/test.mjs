@@ -39,6 +39,7 @@ mkdirSync('test-results', { recursive: true });
 for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true });
 
 const ok = [];
+ok.push(run('layer check (imports run down, no circles)', 'node', ['scripts/layers.mjs']));
 ok.push(run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 ok.push(run('type check (pure core, no DOM)', 'npx', ['tsc', '-p', 'tsconfig.core.json', '--noEmit']));
 ok.push(

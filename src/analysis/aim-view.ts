@@ -6,11 +6,10 @@
 import './aim-view.css';
 import type { Shot } from '../sessions/types';
 import { C, canvasFit, esNum, MONO } from '../shell/display';
-import { hook, setHook } from '../shell/hooks';
+import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
-import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { sensorPlaceOf } from '../training/gear';
+import { sensorPlaceOf } from '../sessions/gear';
 import {
   aimPath,
   aimPointsBeforeRelease,
@@ -31,8 +30,7 @@ import {
   type AimProjection,
 } from './aim-geometry';
 import { aimTime } from './metrics';
-import { motionScale, setScaleEffects, syncMotionScale } from './motion-scale';
-import { isPlaying, play, retakePlaybackKey, stopPlayback, playbackKey } from './playback';
+import { motionScale, syncMotionScale } from './motion-scale';
 import { TraceViews, type TraceView } from './trace-view';
 
 export const SHOT_VIEW_KEY = 'ovShotView';
@@ -77,7 +75,7 @@ function placeOf(shot: Shot | null | undefined): string | null {
   }
 }
 
-function shownShot(): Shot | undefined {
+export function shownShot(): Shot | undefined {
   const shots = ScreenState.data?.shots;
   return shots ? shots[ScreenState.cur] : undefined;
 }
@@ -171,6 +169,11 @@ export function aimCaptionText(shot: Shot, view: TraceView): string {
   return out.join(' · ');
 }
 
+/** Whether a replay of the shown arrow is running (its pending frame is held in the screen state). */
+export function isPlaying(): boolean {
+  return ScreenState.anim !== null && ScreenState.anim !== undefined;
+}
+
 /** Paints the shown arrow's view in the current mode, unless nothing it shows has changed. */
 export function drawAim(shot: Shot, projection?: AimProjection): void {
   if (isPlaying()) return;
@@ -220,45 +223,4 @@ export function paintAim(shot: Shot): void {
   if (tip) tip.textContent = '';
   syncTimeline(null);
   drawAim(shot, view);
-}
-
-// ---- Mode switch ---------------------------------------------------------------------------------
-/** "3d" selects the 3D mode, anything else the flat one; remembered across runs. */
-export function setShotView(mode: string): void {
-  const spatial = mode === '3d';
-  if (spatial === ScreenState.shotView3d) return;
-  ScreenState.shotView3d = spatial;
-  try {
-    localStorage.setItem(SHOT_VIEW_KEY, spatial ? '3d' : 'deg');
-  } catch {
-    // the mode still changes for this run
-  }
-  const want = spatial ? '3d' : 'deg';
-  for (const b of $('shotViewSeg')?.querySelectorAll<HTMLElement>('[data-v]') ?? []) b.classList.toggle('on', b.dataset.v === want);
-  const aim = aimCanvas();
-  // The 3D view takes every touch gesture itself; the flat view gives the page back its scrolling.
-  if (aim) aim.style.touchAction = spatial ? 'none' : '';
-  stopPlayback();
-  clearAimDrawn();
-  render();
-}
-
-export function installAimView(): void {
-  setHook('paintAim', paintAim);
-  setHook('stopPlayback', stopPlayback);
-  setHook('playbackKey', playbackKey);
-  setHook('shotViewKey', shotViewKey);
-  setHook('syncTimeline', (v: unknown) => syncTimeline(v));
-  setHook('clearAimDrawn', clearAimDrawn);
-  setHook('setShotView', setShotView);
-  setHook('play', play);
-  setHook('motionScale', () => motionScale);
-  setScaleEffects({
-    clearDrawn: clearAimDrawn,
-    retakePlaybackKey,
-    repaint3d: () => {
-      const shot = shownShot();
-      if (shot && ScreenState.view === 'Shot') drawAim(shot);
-    },
-  });
 }

@@ -11,8 +11,8 @@ import { canvasFit, FONT, fmtDate, type FitSurface } from '../shell/display';
 import { published } from '../shell/globals';
 import { I18n } from '../shell/i18n';
 import { render } from '../shell/render';
-import { escapeText as esc } from '../training/session-ops';
-import { notice } from '../training/notice';
+import { escapeText as esc } from '../sessions/session-ops';
+import { notice } from '../shell/notice';
 
 export interface CompareCardState {
   cmpOpen: boolean;

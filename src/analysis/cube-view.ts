@@ -15,7 +15,7 @@ import { I18n } from '../shell/i18n';
 import { addShowHook } from '../shell/screens';
 import { ScreenState } from '../shell/state';
 import type { Shot } from '../sessions/types';
-import { sensorPlaceOf } from '../training/gear';
+import { sensorPlaceOf } from '../sessions/gear';
 import {
   CubeGestures,
   CubeProjector,

@@ -17,7 +17,7 @@ import { I18n } from '../shell/i18n';
 import { setLiveBanner } from '../shell/link';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
-import { escapeText as esc } from '../training/session-ops';
+import { escapeText as esc } from '../sessions/session-ops';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 

@@ -22,9 +22,11 @@ import {
   type AimPalette,
   type ClockState,
 } from './aim-geometry';
-import { aimPalette, aimSide, clearAimDrawn, devicePixelRatio, drawAim, proj, shotViewKey, syncTimeline, aimCanvas } from './aim-view';
+import { aimPalette, aimSide, clearAimDrawn, devicePixelRatio, drawAim, isPlaying, proj, shotViewKey, syncTimeline, aimCanvas } from './aim-view';
 import { aimTime } from './metrics';
 import { TraceViews, type PlaybackPlan } from './trace-view';
+
+export { isPlaying };
 
 /** Where animation frames and the real-time clock come from. */
 export interface FrameSource {
@@ -54,10 +56,6 @@ let key = '';
 
 export function playbackKey(): string {
   return key;
-}
-
-export function isPlaying(): boolean {
-  return ScreenState.anim !== null && ScreenState.anim !== undefined;
 }
 
 /** A change the playback survives (the 3D motion scale): its key follows the view's. */

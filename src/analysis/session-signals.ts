@@ -10,7 +10,7 @@
 // is off screen waits until it comes into view, and zoom frames only redraw.
 
 import type { Shot } from '../sessions/types';
-import { escapeText as esc } from '../training/session-ops';
+import { escapeText as esc } from '../sessions/session-ops';
 import { FONT, canvasFit, esNum } from '../shell/display';
 import { publish, published } from '../shell/globals';
 import { I18n } from '../shell/i18n';

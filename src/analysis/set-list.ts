@@ -9,8 +9,8 @@ import { published } from '../shell/globals';
 import { I18n } from '../shell/i18n';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
-import { gearMulti, shotGear } from '../training/gear';
-import { escapeText as esc } from '../training/session-ops';
+import { gearMulti, shotGear } from '../sessions/gear';
+import { escapeText as esc } from '../sessions/session-ops';
 import { setListModel, type SetModel, type Tone } from './set-list-model';
 
 const TONE: Record<Tone, string> = {

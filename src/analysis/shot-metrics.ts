@@ -8,7 +8,7 @@ import { esNum, setMetric } from '../shell/display';
 import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
-import { renderCalibration } from '../training/session-ops';
+import { renderCalibration } from '../sessions/session-ops';
 import { drawTrace } from './charts';
 import { band, shotFigures } from './metrics';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../shell/i18n', () => ({
   I18n: { t: (s: string, ...v: unknown[]) => s.replace(/\{(\d+)\}/g, (m, i) => (Number(i) < v.length ? String(v[Number(i)]) : m)) },
 }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/confirm', () => ({ askConfirm: vi.fn() }));
 vi.mock('../shell/display', () => ({ fmtDate: () => 'Ayer, 10:00' }));
 vi.mock('./backup.css', () => ({}));
@@ -12,7 +12,7 @@ import { exportBackup, restoreBackup } from './backup-export';
 import { MemStorage } from './live.fakes';
 import { useAppStorage } from './storage';
 import { askConfirm } from '../shell/confirm';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 
 const g = globalThis as Record<string, unknown>;
 let kv: MemStorage;

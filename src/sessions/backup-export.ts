@@ -10,7 +10,7 @@ import { hostError, hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { askConfirm } from '../shell/confirm';
 import { fmtDate } from '../shell/display';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 
 export const BACKUP_FILE_NAME = 'Ostrel-backup.json';
 /** How long the downloaded file's temporary handle is kept. */

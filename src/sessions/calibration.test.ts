@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../shell/i18n', () => ({
   I18n: { t: (s: string, ...v: unknown[]) => s.replace(/\{(\d+)\}/g, (m, i) => (Number(i) < v.length ? String(v[Number(i)]) : m)) },
 }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/confirm', () => ({ askConfirm: vi.fn() }));
 
 import { calibrateFromShot, calibrationCommand, calibrationRecord, nativeCalibration, thresholdFor } from './calibration';
@@ -11,8 +11,8 @@ import { useAppStorage } from './storage';
 import { MemStorage } from './live.fakes';
 import { askConfirm } from '../shell/confirm';
 import { ScreenState } from '../shell/state';
-import { notice } from '../training/notice';
-import { CALIBRATION_KEY } from '../training/session-ops';
+import { notice } from '../shell/notice';
+import { CALIBRATION_KEY } from './session-ops';
 
 const g = globalThis as Record<string, unknown>;
 let kv: MemStorage;

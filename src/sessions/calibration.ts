@@ -10,7 +10,7 @@ import { hostError, hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { askConfirm } from '../shell/confirm';
 import { ScreenState } from '../shell/state';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 import {
   $,
   CALIBRATION_KEY,
@@ -19,7 +19,7 @@ import {
   displayedSession,
   setCalibrationConfirming,
   validCalibrationShot,
-} from '../training/session-ops';
+} from './session-ops';
 
 export interface CalibrationRecord {
   peak: number;

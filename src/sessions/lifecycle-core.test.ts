@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closesIdle, idleSessionIds, keptAfterClose, sensorRunningOf, startFields, type IdleContext } from './lifecycle-core';
 import type { Session } from './types';
-import { lastSessionActivity as activity } from '../training/session-ops';
+import { lastSessionActivity as activity } from './session-ops';
 
 const style = (bow: string) => (bow.includes('compuesto') ? 'compound' : 'recurve');
 

@@ -2,7 +2,7 @@
 // records: the fields of a session started from the gear sheet, which live
 // sessions an auto-close check closes, and which sessions the archive keeps
 // afterwards. Nothing here touches a screen, the host or storage.
-import { defaultFormat, targetForMode } from '../training/gear-record';
+import { defaultFormat, targetForMode } from './gear-record';
 import type { Session } from './types';
 
 /** How often the page looks for idle sessions. */

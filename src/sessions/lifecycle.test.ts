@@ -4,13 +4,13 @@ import type { Session } from './types';
 import { autoCloseIdleSessions, closeCurrentSession, startSession } from './lifecycle';
 import { ScreenState } from '../shell/state';
 import { setHook } from '../shell/hooks';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 import { render } from '../shell/render';
 import { installLocalStorage, installNative, recordingHost, type MemoryStorage, type RecordingHost } from '../test/fakes';
 import type { NativeHost } from '../shell/host';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s } }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn(), setRenderStep: vi.fn() }));
 vi.mock('../shell/link', () => ({ liveStatus: vi.fn(), setLiveBanner: vi.fn() }));
 

@@ -4,11 +4,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s } }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/link', () => ({ liveStatus: vi.fn(), setLiveBanner: vi.fn() }));
 vi.mock('../shell/screens', () => ({ show: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn() }));
-vi.mock('../training/gear', () => ({ hydrateGear: <T>(s: T) => s, sensorPlace: () => 'arco' }));
+vi.mock('./gear', () => ({ hydrateGear: <T>(s: T) => s, sensorPlace: () => 'arco' }));
 
 import { liveEvent, receiveNative, RECEIPT_KEY } from './live';
 import { createFakeHost, MemStorage, type FakeHost } from './live.fakes';
@@ -16,7 +16,7 @@ import { useAppStorage } from './storage';
 import { store } from './store';
 import { Training } from './training';
 import type { Session } from './types';
-import { sealAndPrune } from '../training/session-ops';
+import { sealAndPrune } from './session-ops';
 import { ScreenState } from '../shell/state';
 import { seeded as prng } from '../../host-sim/shot-signals';
 

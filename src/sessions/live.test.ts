@@ -5,11 +5,11 @@ vi.mock('../shell/i18n', () => ({
     t: (s: string, ...v: unknown[]) => s.replace(/\{(\d+)\}/g, (m, i) => (Number(i) < v.length ? String(v[Number(i)]) : m)),
   },
 }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/link', () => ({ liveStatus: vi.fn(), setLiveBanner: vi.fn() }));
 vi.mock('../shell/screens', () => ({ show: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn() }));
-vi.mock('../training/gear', () => ({
+vi.mock('./gear', () => ({
   hydrateGear: vi.fn(<T>(s: T) => s),
   sensorPlace: vi.fn(() => 'arco'),
 }));
@@ -19,9 +19,9 @@ import { createFakeHost, MemStorage, type FakeHost } from './live.fakes';
 import { useAppStorage } from './storage';
 import { Training } from './training';
 import type { LiveEvent, Session, Shot } from './types';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 import { liveStatus, setLiveBanner } from '../shell/link';
-import { hydrateGear, sensorPlace } from '../training/gear';
+import { hydrateGear, sensorPlace } from './gear';
 import { publish, published } from '../shell/globals';
 import { setHook } from '../shell/hooks';
 import { render } from '../shell/render';

@@ -15,11 +15,11 @@ import { I18n } from '../shell/i18n';
 import { liveStatus, setLiveBanner } from '../shell/link';
 import { render } from '../shell/render';
 import { show } from '../shell/screens';
-import { backToCurrent } from '../shell/navigation';
+import { backToCurrent } from './navigation';
 import { ScreenState } from '../shell/state';
-import { notice } from '../training/notice';
-import { hydrateGear, sensorPlace } from '../training/gear';
-import { saveSession } from '../training/session-ops';
+import { notice } from '../shell/notice';
+import { hydrateGear, sensorPlace } from './gear';
+import { saveSession } from './session-ops';
 
 export const RECEIPT_KEY = 'ovReceipt';
 const SAVE_FAILED = 'No se pudo guardar. Libera espacio y vuelve a abrir.';

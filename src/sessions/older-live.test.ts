@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s } }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/link', () => ({ refreshLink: vi.fn(), setLiveBanner: vi.fn(), liveStatus: vi.fn() }));
 vi.mock('../shell/screens', () => ({ show: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn() }));
-vi.mock('../training/gear', () => ({ hydrateGear: vi.fn(<T>(s: T) => s), sensorPlace: vi.fn(() => null) }));
+vi.mock('./gear', () => ({ hydrateGear: vi.fn(<T>(s: T) => s), sensorPlace: vi.fn(() => null) }));
 
 import { liveEnd, liveSession, liveShot, liveStart, setOlderClock } from './older-live';
 import { olderShot } from './older-shot';

@@ -14,8 +14,8 @@ import { refreshLink, setLiveBanner } from '../shell/link';
 import { render } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
-import { hydrateGear } from '../training/gear';
-import { saveSession } from '../training/session-ops';
+import { hydrateGear } from './gear';
+import { saveSession } from './session-ops';
 
 /** The wall clock; tests move it. */
 let clock: () => number = () => Date.now();

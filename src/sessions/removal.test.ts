@@ -6,14 +6,14 @@ import type { Session, Shot } from './types';
 import { discardShots, removeSelection, restoreDiscardedShots, wrapRemoveSelection } from './removal';
 import { ScreenState } from '../shell/state';
 import { askConfirm } from '../shell/confirm';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 import { show } from '../shell/screens';
 import { installLocalStorage, installNative, recordingHost, type MemoryStorage, type RecordingHost } from '../test/fakes';
 
 vi.mock('../shell/i18n', () => ({
   I18n: { t: (s: string, ...v: unknown[]) => v.reduce<string>((acc, x, i) => acc.replace('{' + i + '}', String(x)), s) },
 }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/confirm', () => ({ askConfirm: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn(), setRenderStep: vi.fn() }));
 vi.mock('../shell/screens', () => ({ show: vi.fn((v: string) => ((ScreenState as { view: string }).view = v)) }));

@@ -17,14 +17,14 @@ import {
   type RemovalKind,
   type RemovalUndo,
 } from './removal-core';
-import { notice } from '../training/notice';
-import { saveSession } from '../training/session-ops';
+import { notice } from '../shell/notice';
+import { saveSession } from './session-ops';
 import { askConfirm } from '../shell/confirm';
 import { hostHas, native } from '../shell/host';
 import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { liveStatus, setLiveBanner } from '../shell/link';
-import { backToCurrent, loadCurrent } from '../shell/navigation';
+import { backToCurrent, loadCurrent } from './navigation';
 import { render } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState, type View } from '../shell/state';

@@ -13,7 +13,7 @@ vi.mock('./store', () => ({
   },
 }));
 const ops = vi.hoisted(() => ({ saveSession: vi.fn() }));
-vi.mock('../training/session-ops', () => ({
+vi.mock('./session-ops', () => ({
   escapeText: (v: unknown) => String(v ?? ''),
   saveSession: ops.saveSession,
   displayedSession: (readOnly = false) => {
@@ -24,12 +24,12 @@ vi.mock('../training/session-ops', () => ({
   },
 }));
 const notice = vi.hoisted(() => vi.fn());
-vi.mock('../training/notice', () => ({ notice }));
+vi.mock('../shell/notice', () => ({ notice }));
 const reload = vi.hoisted(() => vi.fn());
 vi.mock('./live', () => ({ nativeSessionsChanged: reload }));
 const render = vi.hoisted(() => vi.fn());
 vi.mock('../shell/render', () => ({ render }));
-vi.mock('../shell/navigation', () => ({ step: vi.fn() }));
+vi.mock('./navigation', () => ({ step: vi.fn() }));
 
 import { commitScore, frames, nativeShotResult, pending, scoreArrow, placeArrow, withPendingScores } from './score-entry';
 import { ScreenState } from '../shell/state';

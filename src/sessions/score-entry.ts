@@ -16,11 +16,11 @@ import { hostError, hostHas, native } from '../shell/host';
 import { publish, published } from '../shell/globals';
 import { setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
-import { step } from '../shell/navigation';
+import { step } from './navigation';
 import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { notice } from '../training/notice';
-import { displayedSession, escapeText as esc, saveSession } from '../training/session-ops';
+import { notice } from '../shell/notice';
+import { displayedSession, escapeText as esc, saveSession } from './session-ops';
 
 export { activeFormat, arrowFormat };
 

@@ -3,7 +3,7 @@
 import { Score } from './score';
 import { arrowFormatIn } from './score-logic';
 import type { Shot } from './types';
-import { displayedSession } from '../training/session-ops';
+import { displayedSession } from './session-ops';
 
 /** The shown session's score format, or null (no session, or none applies). */
 export function activeFormat(): string | null {

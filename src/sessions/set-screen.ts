@@ -12,7 +12,7 @@ import { I18n } from '../shell/i18n';
 import { render } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
-import { escapeText as esc } from '../training/session-ops';
+import { escapeText as esc } from './session-ops';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -4,7 +4,7 @@ import type { Session, Shot } from './types';
 import { migrateTandas, setStatFilter, statShots, toggleTanda } from './tanda';
 import { ScreenState } from '../shell/state';
 import { askConfirm } from '../shell/confirm';
-import { notice } from '../training/notice';
+import { notice } from '../shell/notice';
 import { installLocalStorage, installNative, recordingHost, type MemoryStorage, type RecordingHost } from '../test/fakes';
 
 vi.mock('./tanda.css', () => ({}));
@@ -14,7 +14,7 @@ vi.mock('../shell/i18n', () => ({
     count: (n: number, one: string, many: string) => n + ' ' + (n === 1 ? one : many),
   },
 }));
-vi.mock('../training/notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/confirm', () => ({ askConfirm: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn(), setRenderStep: vi.fn() }));
 

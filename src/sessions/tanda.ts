@@ -23,8 +23,8 @@ import {
   type FilterChoice,
   type TandaEnd,
 } from './tanda-core';
-import { notice } from '../training/notice';
-import { escapeText as esc, saveSession } from '../training/session-ops';
+import { notice } from '../shell/notice';
+import { escapeText as esc, saveSession } from './session-ops';
 import { askConfirm } from '../shell/confirm';
 import { published } from '../shell/globals';
 import { hostHas, native } from '../shell/host';

@@ -2,7 +2,7 @@
 // added later: a sheet from the bottom with one large row per option. The
 // choice is set on the list itself and announced as a native choice would be,
 // so screens keep their ordinary change handlers.
-import { escapeText as escape } from '../training/session-ops';
+import { escapeText as escape } from './escape';
 import { published } from './globals';
 
 interface Open {

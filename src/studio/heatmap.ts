@@ -1,7 +1,7 @@
 // The training heatmap of the Global card: arrows per day, one column per
 // week, Monday at the top.
 import { I18n } from '../shell/i18n';
-import { escapeText } from '../training/session-ops';
+import { escapeText } from '../sessions/session-ops';
 import { heatmap, type HeatmapModel } from './profile-stats';
 
 /** Week columns that fit a grid parent of that width (270 when it has none). */

@@ -5,8 +5,8 @@ import { AppStorage } from '../sessions/storage';
 import { store } from '../sessions/store';
 import { statShots } from '../sessions/tanda';
 import type { Shot } from '../sessions/types';
-import { displayedSession, escapeText } from '../training/session-ops';
-import { notice } from '../training/notice';
+import { displayedSession, escapeText } from '../sessions/session-ops';
+import { notice } from '../shell/notice';
 import { I18n } from '../shell/i18n';
 import {
   BANNER_IDS,

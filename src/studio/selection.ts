@@ -11,12 +11,12 @@ import type { Session, Shot } from '../sessions/types';
 import { askConfirm } from '../shell/confirm';
 import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
-import { backToCurrent } from '../shell/navigation';
+import { backToCurrent } from '../sessions/navigation';
 import { render, renderStep, setRenderStep } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
-import { notice } from '../training/notice';
-import { displayedSession, escapeText, saveSession } from '../training/session-ops';
+import { notice } from '../shell/notice';
+import { displayedSession, escapeText, saveSession } from '../sessions/session-ops';
 import {
   clearSelection,
   deletedText,

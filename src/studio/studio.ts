@@ -5,7 +5,7 @@
 import './studio.css';
 import { setThemeAcc } from '../analysis/metrics';
 import { AppStorage } from '../sessions/storage';
-import { escapeText } from '../training/session-ops';
+import { escapeText } from '../sessions/session-ops';
 import { OstrelBrand } from '../shell/branding';
 import { ACOLORS, C } from '../shell/display';
 import { publish } from '../shell/globals';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Session } from '../sessions/types';
-import { readGearRecord } from './gear-record';
+import { readGearRecord } from '../sessions/gear-record';
 import {
   bowSpecFrom,
   gearChipList,

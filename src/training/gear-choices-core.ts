@@ -4,7 +4,7 @@
 // a bow's weight and let-off, the removal of a saved name, and when the
 // sheet asks by itself.
 import type { Session } from '../sessions/types';
-import { textOf, type BowSpec, type GearRecord, type GearSetup, type GearState, type SensorPlace } from './gear-record';
+import { textOf, type BowSpec, type GearRecord, type GearSetup, type GearState, type SensorPlace } from '../sessions/gear-record';
 import { FMT_NAMES } from './score-options-core';
 
 export interface Pair {

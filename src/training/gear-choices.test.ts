@@ -7,14 +7,14 @@ import { ScreenState } from '../shell/state';
 import { show } from '../shell/screens';
 import { installLocalStorage, installNative, recordingHost, type MemoryStorage, type RecordingHost } from '../test/fakes';
 import type { NativeHost } from '../shell/host';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { gearLink } from './gear-sheet-link';
 import { applySetup, confirmPendingSetup, gearSheetState, removeBow, saveNewArrows, setSensorPlace } from './gear-choices';
 import { chooseScoreOptions, flushScoreOptions, saveScoreOptions, scoreFrames } from './score-options';
-import { gearState } from './gear';
+import { gearState } from '../sessions/gear';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s, html: (s: string) => s } }));
-vi.mock('./notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn(), setRenderStep: vi.fn() }));
 vi.mock('../shell/link', () => ({ liveStatus: vi.fn(), setLiveBanner: vi.fn() }));
 vi.mock('../shell/screens', () => ({ show: vi.fn() }));

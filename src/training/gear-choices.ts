@@ -24,13 +24,13 @@ import {
   SENSOR_SELECTABLE,
   type GearState,
   type SensorPlace,
-} from './gear';
-import { isStyleId } from './gear-record';
+} from '../sessions/gear';
+import { isStyleId } from '../sessions/gear-record';
 import { bowSpecFrom, inPlaceFields, needsConfirm, pairEffect, pairLabel, removeName, withBowSpec, type Pair } from './gear-choices-core';
 import { gearLink, rerender } from './gear-sheet-link';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { flushScoreOptions, reportSaveFailure } from './score-options';
-import { $, CALIBRATION_KEY, calibrationState, displayedSession, endSensor, saveSession, sealAndPrune, sendCmd } from './session-ops';
+import { $, CALIBRATION_KEY, calibrationState, displayedSession, endSensor, saveSession, sealAndPrune, sendCmd } from '../sessions/session-ops';
 
 /** The sheet's page-wide state. */
 export const gearSheetState = {

@@ -12,8 +12,8 @@ import { hostHas, native, parseReply } from '../shell/host';
 import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
-import { compoundStyle, gear, gearNames, gearState, requireSensorPlace, styleForBow, type GearState } from './gear';
-import { isStyleId } from './gear-record';
+import { compoundStyle, gear, gearNames, gearState, requireSensorPlace, styleForBow, type GearState } from '../sessions/gear';
+import { isStyleId } from '../sessions/gear-record';
 import {
   applySetup,
   cancelGearConfirm,
@@ -34,9 +34,9 @@ import {
 } from './gear-choices';
 import { gearChipList, gearGoAction, selectModel, sessionEndShown, shouldAskGear } from './gear-choices-core';
 import { gearLink } from './gear-sheet-link';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { applyMode, bindScoreOptions, flushScoreOptions, modeButtonsHtml, paintScoreOptions, pendingChoice, reportSaveFailure } from './score-options';
-import { $, displayedSession, escapeText, saveSession } from './session-ops';
+import { $, displayedSession, escapeText, saveSession } from '../sessions/session-ops';
 
 const CROSS =
   '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false"><path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const rows: unknown[] = [];
 vi.mock('../sessions/store', () => ({ store: { read: () => rows } }));
 const notices: string[] = [];
-vi.mock('./notice', () => ({ notice: (m: string) => notices.push(m) }));
+vi.mock('../shell/notice', () => ({ notice: (m: string) => notices.push(m) }));
 
 const data = new Map<string, string>();
 let refuse = false;

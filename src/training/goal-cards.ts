@@ -5,7 +5,7 @@
 // both cards alone so the draft survives; editor taps repaint them directly.
 import './goals.css';
 import { setHook } from '../shell/hooks';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { planCard } from './plan-card';
 import { targetCard } from './target-card';
 import type { GoalCard, GoalKind } from './goal-records';

@@ -2,7 +2,7 @@
 // figure cells, pill groups and the editor's buttons. Every text is
 // translated here or by the caller and escaped before it joins the markup.
 import { I18n } from '../shell/i18n';
-import { escapeText as esc } from './session-ops';
+import { escapeText as esc } from '../sessions/session-ops';
 import type { GoalKind } from './goal-records';
 
 /** Title, optional dimmed subtitle (already translated) and the pill that opens or closes the editor. */

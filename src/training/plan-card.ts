@@ -2,8 +2,8 @@
 // the week's figures and the run of kept weeks, with the plan editor inside.
 import { store } from '../sessions/store';
 import { I18n } from '../shell/i18n';
-import { escapeText as esc } from './session-ops';
-import { notice } from './notice';
+import { escapeText as esc } from '../sessions/session-ops';
+import { notice } from '../shell/notice';
 import { readRecord, writeRecord, type GoalAction, type GoalCard } from './goal-records';
 import { actions, figure, figures, headRow, note, pillGroup } from './goal-markup';
 import {

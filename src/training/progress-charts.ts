@@ -11,7 +11,7 @@ import { setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { progress } from '../shell/progress';
 import { ScreenState } from '../shell/state';
-import { gear } from './gear';
+import { gear } from '../sessions/gear';
 import {
   HIGH_VALUES,
   dateLabel,
@@ -28,7 +28,7 @@ import {
   volume,
   type ProgressRow,
 } from './progress-core';
-import { escapeText } from './session-ops';
+import { escapeText } from '../sessions/session-ops';
 import { element, localize, setAttr, setHidden, setText } from './training-dom';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);

@@ -5,7 +5,7 @@
 import { Score } from '../sessions/score';
 import { Training } from '../sessions/training';
 import type { Session } from '../sessions/types';
-import { defaultFormat, isMode, targetForMode, type GearMode } from './gear-record';
+import { defaultFormat, isMode, targetForMode, type GearMode } from '../sessions/gear-record';
 
 /** The mode buttons: the mode and its small line. */
 export const MODE_UI: readonly { mode: GearMode; small: string }[] = [

@@ -7,11 +7,11 @@ import type { Session } from '../sessions/types';
 import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
-import { gearState, rememberLast, type GearState } from './gear';
+import { gearState, rememberLast, type GearState } from '../sessions/gear';
 import { rerender } from './gear-sheet-link';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { applyScoreChoice, formatForMode, formatsFor, FMT_UI, validChoice, type ScoreChoice } from './score-options-core';
-import { $, escapeText, saveSession, sendCmd } from './session-ops';
+import { $, escapeText, saveSession, sendCmd } from '../sessions/session-ops';
 
 let pendingScoreOptions: ScoreChoice | null = null;
 

@@ -10,11 +10,11 @@ import { setHook } from '../shell/hooks';
 import { hostError, hostHas, native, parseReply } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { refreshLink } from '../shell/link';
-import { gear } from './gear';
+import { gear } from '../sessions/gear';
 import { renderGear } from './gear-sheet';
-import { notice } from './notice';
-import { escapeText } from './session-ops';
-import { readSensorDiagnostics, sensorConfiguration } from './sensor-config';
+import { notice } from '../shell/notice';
+import { escapeText } from '../sessions/session-ops';
+import { readSensorDiagnostics, sensorConfiguration } from '../sessions/sensor-config';
 import {
   asDiagnostics,
   awaitedBack,
@@ -37,9 +37,9 @@ import {
   waitingForSavedSensor,
   type SensorDiagnostics,
   type SensorEntry,
-} from './sensor-sheet-core';
+} from '../sessions/sensor-sheet-core';
 
-export { sensorConfiguration } from './sensor-config';
+export { sensorConfiguration } from '../sessions/sensor-config';
 
 type Mode = '' | 'names' | 'scan' | 'rename';
 

@@ -4,7 +4,7 @@
 import { store } from '../sessions/store';
 import { I18n } from '../shell/i18n';
 import { Goals } from './goals';
-import { escapeText as esc } from './session-ops';
+import { escapeText as esc } from '../sessions/session-ops';
 import { readRecord, writeRecord, type GoalAction, type GoalCard } from './goal-records';
 import { actions, figure, figures, headRow, note, pillGroup } from './goal-markup';
 import {

@@ -8,10 +8,10 @@ import type { Session } from '../sessions/types';
 import { esNum } from '../shell/display';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
-import { bowIsCompound, bowSpecFor } from './gear';
-import { notice } from './notice';
+import { bowIsCompound, bowSpecFor } from '../sessions/gear';
+import { notice } from '../shell/notice';
 import { clampRpe, rpeFromKey, rpeFromPointer, rpeWheelHTML } from './rpe';
-import { displayedSession, saveSession } from './session-ops';
+import { displayedSession, saveSession } from '../sessions/session-ops';
 import { element, localize, setAttr, setHidden, setText } from './training-dom';
 import { arrowsOf, metricTexts, trainingMetrics } from './training-metrics';
 

@@ -4,10 +4,10 @@
 // shown set, the training card, and the gear sheet's own prompt. In passing
 // an Indoor session without a valid Indoor format is given "vegas".
 import './training.css';
-import { displayedSession, escapeText, saveSession } from './session-ops';
-import { gearState } from './gear';
+import { displayedSession, escapeText, saveSession } from '../sessions/session-ops';
+import { gearState } from '../sessions/gear';
 import { maybeAskGear, renderGear } from './gear-sheet';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { flushNotes, installTrainingCard, renderTrainingStats } from './training-card';
 import { element, localize, setAttr, setHidden, setText } from './training-dom';
 import { needsIndoorFormat, roundCell, setGearNames, setStateText, statusLine } from './training-status';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Session } from '../sessions/types';
+import type { Session } from './types';
 import {
   collectNames,
   compoundStyle,

@@ -1,7 +1,7 @@
 // Decisions behind the update dialog and the debug snapshots: what counts as an
 // update state, when the dialog opens, what it shows, and what a snapshot of
 // the stored records holds. No page here: the screen part is app-support.ts.
-import { ARCHIVE_KEY, Backup, type BackupFile, type BackupStorage } from '../sessions/backup';
+import { ARCHIVE_KEY, Backup, type BackupFile, type BackupStorage } from './backup';
 
 export type UpdatePhase = 'idle' | 'downloading' | 'permission' | 'installing' | 'error';
 

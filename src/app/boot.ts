@@ -2,16 +2,16 @@
 // fails is reported on the error banner and the rest still run, so the tabs,
 // the Session screen, the poll and the host's ready signal always happen.
 import { nativeSessionsChanged } from '../sessions/live';
-import { gear, sensorPlace } from '../training/gear';
-import { reportError } from './banner';
-import { hostHas, native } from './host';
-import { hook } from './hooks';
-import { I18n } from './i18n';
-import { refreshLink } from './link';
-import { backToCurrent, installSwipe, loadCurrent } from './navigation';
-import { render } from './render';
-import { show } from './screens';
-import { ScreenState } from './state';
+import { gear, sensorPlace } from '../sessions/gear';
+import { reportError } from '../shell/banner';
+import { hostHas, native } from '../shell/host';
+import { hook } from '../shell/hooks';
+import { I18n } from '../shell/i18n';
+import { refreshLink } from '../shell/link';
+import { backToCurrent, installSwipe, loadCurrent } from '../sessions/navigation';
+import { render } from '../shell/render';
+import { show } from '../shell/screens';
+import { ScreenState } from '../shell/state';
 
 export const POLL_MS = 5000;
 

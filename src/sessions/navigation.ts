@@ -1,15 +1,15 @@
 // Moving between sessions and arrows: the current live session as start-up and
 // the return from History load it, the return itself, stepping the shown
 // arrow, and the Shot screen's sideways swipe.
-import { Training } from '../sessions/training';
-import { store } from '../sessions/store';
-import type { Session } from '../sessions/types';
-import { hook } from './hooks';
-import { I18n } from './i18n';
-import { setLiveBanner } from './link';
-import { render } from './render';
-import { show } from './screens';
-import { ScreenState } from './state';
+import { Training } from './training';
+import { store } from './store';
+import type { Session } from './types';
+import { hook } from '../shell/hooks';
+import { I18n } from '../shell/i18n';
+import { setLiveBanner } from '../shell/link';
+import { render } from '../shell/render';
+import { show } from '../shell/screens';
+import { ScreenState } from '../shell/state';
 
 /** A private copy of the current live session (whole, traces included), or none. */
 export function loadCurrent(): Session | null {

@@ -2,13 +2,13 @@
 // the read of the session on screen, the commands for the live sensor
 // session, sealing, the idle limit, the calibration helpers, and the escaping
 // that every caller applies before a supplied value goes into markup.
-import { Training } from '../sessions/training';
-import { AppStorage } from '../sessions/storage';
-import { store } from '../sessions/store';
-import type { Session, Shot } from '../sessions/types';
+import { Training } from './training';
+import { AppStorage } from './storage';
+import { store } from './store';
+import type { Session, Shot } from './types';
 import { hostError, hostHas, native } from '../shell/host';
 import { ScreenState } from '../shell/state';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { escapeText } from '../shell/escape';
 
 export { escapeText };

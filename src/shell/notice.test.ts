@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createToast, isDismissal, slideStarts, type Toast } from './notice';
 
 const TABLE: Record<string, string> = { Deshacer: 'Undo', 'Sesión cerrada y guardada': 'Session closed and saved' };
-vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => TABLE[s] ?? s } }));
+vi.mock('./i18n', () => ({ I18n: { t: (s: string) => TABLE[s] ?? s } }));
 
 // Just enough of the DOM for the toast: elements with children, text,
 // listeners, pointer capture and element animations.

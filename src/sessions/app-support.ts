@@ -4,9 +4,9 @@
 // choices back, and while debugging is on hands the host a copy of what the
 // page stores. Published whole as `AppSupport`; the host calls `updated`.
 import './app-support.css';
-import { nativeSessionsChanged } from '../sessions/live';
-import { AppStorage } from '../sessions/storage';
-import { notice } from '../training/notice';
+import { nativeSessionsChanged } from './live';
+import { AppStorage } from './storage';
+import { notice } from '../shell/notice';
 import {
   dialogView,
   debugStatusOf,
@@ -28,10 +28,10 @@ import {
   type SnapshotMark,
   type UpdateState,
 } from './app-support-core';
-import { publish } from './globals';
-import { hostError, native, type NativeHost } from './host';
-import { I18n } from './i18n';
-import { ScreenState } from './state';
+import { publish } from '../shell/globals';
+import { hostError, native, type NativeHost } from '../shell/host';
+import { I18n } from '../shell/i18n';
+import { ScreenState } from '../shell/state';
 
 export const DISMISSED_KEY = 'ovUpdateDismissed';
 export const FIRST_CHECK_MS = 4000;

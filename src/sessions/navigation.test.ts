@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Shot } from '../sessions/types';
+import type { Shot } from './types';
 import { step, swipeStep } from './navigation';
-import { ScreenState } from './state';
+import { ScreenState } from '../shell/state';
 
 describe('swipeStep', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DialogView } from './app-support-core';
 import { CHECK_MS, createAppSupport, DISMISSED_KEY, type SupportEnv } from './app-support';
-import type { NativeHost } from './host';
+import type { NativeHost } from '../shell/host';
 
 /** A page stand-in: a manual clock, a key-value store, a dialog and a toast log. */
 function page(host: Partial<NativeHost> | undefined, store: Map<string, string> = new Map()) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimArchive } from '../../host-sim/archive';
-import { createAppStorage, useAppStorage } from '../sessions/storage';
-import type { Session } from '../sessions/types';
+import { createAppStorage, useAppStorage } from './storage';
+import type { Session } from './types';
 import { ScreenState } from '../shell/state';
 import { installLocalStorage, installNative, memoryStorage, recordingHost, type MemoryStorage } from '../test/fakes';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import {
   calibrationState,
   displayedSession,
@@ -18,7 +18,7 @@ import {
 } from './session-ops';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s } }));
-vi.mock('./notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 
 const session = (id: number, extra: Partial<Session> = {}): Session => ({
   id,

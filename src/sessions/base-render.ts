@@ -3,15 +3,15 @@
 // arrows) and hands the contents to the screen painters registered in hooks.
 // Until a painter exists, the Session and Shot screens show a plain list and
 // a plain arrow card so that live arrows can be followed.
-import { sets } from '../sessions/sets';
-import type { Shot } from '../sessions/types';
-import { escapeText as esc } from '../training/session-ops';
-import { esNum, fmtDate } from './display';
-import { published } from './globals';
-import { hook } from './hooks';
-import { I18n } from './i18n';
-import { render, setRenderStep } from './render';
-import { ScreenState } from './state';
+import { sets } from './sets';
+import type { Shot } from './types';
+import { escapeText as esc } from './session-ops';
+import { esNum, fmtDate } from '../shell/display';
+import { published } from '../shell/globals';
+import { hook } from '../shell/hooks';
+import { I18n } from '../shell/i18n';
+import { render, setRenderStep } from '../shell/render';
+import { ScreenState } from '../shell/state';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 

@@ -3,7 +3,7 @@
 // The message is translated and set as text, never parsed as markup, so host
 // and user texts cannot inject anything.
 import './notice.css';
-import { I18n } from '../shell/i18n';
+import { I18n } from './i18n';
 
 export interface NoticeOptions {
   action?: unknown;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStorage, useAppStorage } from '../sessions/storage';
-import type { Session, Shot } from '../sessions/types';
+import { createAppStorage, useAppStorage } from './storage';
+import type { Session, Shot } from './types';
 import type { NativeHost } from '../shell/host';
 import { ScreenState } from '../shell/state';
 import { installLocalStorage, installNative, memoryStorage, recordingHost, removeLocalStorage, type MemoryStorage } from '../test/fakes';
@@ -19,10 +19,10 @@ import {
   setupList,
   styleForBow,
 } from './gear';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s } }));
-vi.mock('./notice', () => ({ notice: vi.fn() }));
+vi.mock('../shell/notice', () => ({ notice: vi.fn() }));
 
 const session = (id: number, extra: Partial<Session> = {}): Session => ({
   id,

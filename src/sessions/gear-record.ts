@@ -2,8 +2,8 @@
 // tolerantly, the setup list, and the small mappings (bow name to style, mode
 // to format, sensor configuration to place, arrow to gear label). The page
 // module `gear.ts` feeds these from storage, the archive and the host.
-import { Score } from '../sessions/score';
-import type { Session, Shot } from '../sessions/types';
+import { Score } from './score';
+import type { Session, Shot } from './types';
 
 export type SensorPlace = 'arco' | 'cuerda' | 'codo';
 export type GearMode = 'Indoor' | 'Outdoor' | 'Libre';

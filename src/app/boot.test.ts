@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ changed: 0, link: 0 }));
 vi.mock('../sessions/live', () => ({ nativeSessionsChanged: () => calls.changed++ }));
-vi.mock('./link', () => ({ refreshLink: () => calls.link++ }));
+vi.mock('../shell/link', () => ({ refreshLink: () => calls.link++ }));
 
 import { POLL_MS, startPoll } from './boot';
 

@@ -4,12 +4,12 @@
 // sensor is worn. One session holds one gear setup; changing the pair of a
 // session with arrows starts a new session elsewhere, never here.
 import './gear.css';
-import { AppStorage } from '../sessions/storage';
-import { store } from '../sessions/store';
-import type { Session, Shot } from '../sessions/types';
+import { AppStorage } from './storage';
+import { store } from './store';
+import type { Session, Shot } from './types';
 import { native } from '../shell/host';
 import { ScreenState } from '../shell/state';
-import { notice } from './notice';
+import { notice } from '../shell/notice';
 import { displayedSession } from './session-ops';
 import { sensorConfiguration } from './sensor-config';
 import {
