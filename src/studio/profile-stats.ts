@@ -116,7 +116,7 @@ export function scorePool(shots: readonly unknown[] | null | undefined): StatSho
 }
 
 /** Sets of the non-candidate shots in order of first appearance. */
-export function setsOf(shots: readonly unknown[] | null | undefined): { id: string; n: number; rows: StatShot[] }[] {
+export function studioSetsOf(shots: readonly unknown[] | null | undefined): { id: string; n: number; rows: StatShot[] }[] {
   const groups = new Map<string, { id: string; n: number; rows: StatShot[] }>();
   for (const s of real(shots)) {
     const key = setKey(s);
@@ -128,7 +128,7 @@ export function setsOf(shots: readonly unknown[] | null | undefined): { id: stri
 }
 
 /** Grouping size in face radii: mean distance from the group's centre (one point: from the face centre). */
-export function spread(rows: readonly unknown[] | null | undefined): number | null {
+export function studioSpread(rows: readonly unknown[] | null | undefined): number | null {
   const pts = Score.impacts(real(rows) as never);
   if (!pts.length) return null;
   if (pts.length === 1) return Math.hypot(pts[0]!.x, pts[0]!.y);
@@ -204,7 +204,7 @@ export function performance(sessions: readonly unknown[] | null | undefined): Pe
   const shots = list.flatMap((s) => real(shotsOf(s)));
   const setAvgs: number[] = [];
   for (const s of list) {
-    for (const g of setsOf(shotsOf(s))) {
+    for (const g of studioSetsOf(shotsOf(s))) {
       const pts = g.rows.map(pointsOf).filter((p): p is number => p !== null);
       if (pts.length >= 2) setAvgs.push(mean(pts)!);
     }
@@ -213,7 +213,7 @@ export function performance(sessions: readonly unknown[] | null | undefined): Pe
   const avg = mean(scored.map((s) => pointsOf(s)!));
   const center = scored.length ? scored.filter((s) => Score.groupOf(valueOf(s), null) === 'x10').length / scored.length : null;
   const impacts = Score.impacts(scored as never).length;
-  const sp = spread(scored);
+  const sp = studioSpread(scored);
   const cm = sp === null ? null : sp * 10;
   const aims = shots.map((s) => s.aim_score).filter(finite);
   const stab = mean(aims);

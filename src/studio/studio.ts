@@ -143,8 +143,8 @@ export function installStudio(): void {
   setRenderStep('studio', studioPaint);
   publish('Studio', Studio);
   publish('studioSessions', studioSessions);
-  publish('studioSetsOf', Stats.setsOf);
-  publish('studioSpread', Stats.spread);
+  publish('studioSetsOf', Stats.studioSetsOf);
+  publish('studioSpread', Stats.studioSpread);
   publish('studioBannerSrc', bannerSrc);
   publish('studioPaintProfile', paintProfile);
   publish('studioPaintBanner', paintBanner);
