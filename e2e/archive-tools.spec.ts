@@ -13,7 +13,7 @@ const PREFS = {
   ovGear: JSON.stringify(GEAR),
   ovReceipt: '42',
   ovStatFilter: 'score',
-  ovCoachToken: 'A'.repeat(43),
+  ovCoachChats: '[]',
   otherApp: 'not ours',
 };
 
@@ -33,8 +33,8 @@ function expectPreferences(storage: Storage): void {
   expect(storage.ovReceipt).toBe('42');
   expect(storage.ovStatFilter).toBe('score');
   expect(storage.ovLanguage).toBe('es');
+  expect(storage.ovCoachChats).toEqual([]);
   for (const key of Object.keys(storage)) expect(key.startsWith('ov')).toBe(true);
-  expect(storage).not.toHaveProperty('ovCoachToken');
 }
 
 test.describe('backup export', () => {

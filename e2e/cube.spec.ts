@@ -117,7 +117,8 @@ test('3D view of a shot with a motion record: model loaded on demand, painted, o
   await page.evaluate(() => document.querySelectorAll<HTMLElement>('#notice').forEach((n) => (n.style.visibility = 'hidden')));
   await screenshot(page, 'cube-3d');
 
-  // leaving the screen gives the renderer back; the next camera change makes a fresh one
+  // after leaving the screen and coming back, the same renderer draws on
+  const modeBefore = await renderMode(page);
   await page.locator('#nProfile').click();
   await page.locator('#nShot').click();
   await aim.scrollIntoViewIfNeeded();
@@ -126,7 +127,7 @@ test('3D view of a shot with a motion record: model loaded on demand, painted, o
   await page.mouse.down();
   await page.mouse.move(again.x + 140, again.y + 100, { steps: 3 });
   await page.mouse.up();
-  expect(await renderMode(page)).toMatch(/^(hardware|fallback)$/);
+  expect(await renderMode(page)).toBe(modeBefore);
   expect((await paint(page)).coloured).toBeGreaterThan(50);
   expect(errors).toEqual([]);
 });
@@ -198,4 +199,24 @@ test('an elbow sensor shows the arm pictogram, mirrored when the archer picks th
   // no bow is shown for an arm-worn sensor, so its module is never asked for
   expect(chunks).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a bow model that failed to load is asked for again on the next 3D paint', async ({ page }) => {
+  const asked: string[] = [];
+  await page.route(/bow3d[^/]*\.js/, (route) => {
+    asked.push(route.request().url());
+    return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await openApp(page, { host: 'none', archive: archive() });
+  await shootAndOpen3d(page);
+  await expect.poll(() => asked.length).toBe(1);
+  // meanwhile the outline stands in for the model
+  await expect.poll(async () => (await paint(page)).coloured).toBeGreaterThan(50);
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => (window as unknown as { cubeTest: CubeTest }).cubeTest.paint());
+      return asked.length;
+    })
+    .toBeGreaterThan(1);
+  await expect.poll(() => renderMode(page)).toMatch(/^(hardware|fallback)$/);
 });

@@ -67,6 +67,19 @@ for (const host of ['indexed', 'whole', 'none'] as const) {
   });
 }
 
+test('a value the arrow already holds still moves the focus on, and nothing is sent', async ({ page }) => {
+  await openApp(page);
+  await closeOneSet(page);
+  await key(page, '9').click();
+  await expect.poll(() => slotValues(page)).toEqual(['9', '·', '·']);
+  await slots(page).nth(0).click();
+  await expect(slots(page).nth(0)).toHaveClass(/\bon\b/);
+  await key(page, '9').click();
+  await expect(slots(page).nth(1)).toHaveClass(/\bon\b/);
+  await expect.poll(() => slotValues(page)).toEqual(['9', '·', '·']);
+  expect(await sim(page, (s) => s.scoreCalls().length)).toBe(1);
+});
+
 test('a value waiting for the host stays on screen through reloads of the archive', async ({ page }) => {
   await openApp(page);
   await closeOneSet(page);

@@ -551,20 +551,6 @@ export function draw(ctx: CanvasRenderingContext2D, size: number, camera: BowCam
   }
 }
 
-/** Lets go of the renderer and the model's GPU copies while the 3D view is not shown. */
-export function release(): void {
-  if (!gl) return;
-  const state = gl;
-  gl = null;
-  contextLost = false;
-  contextRestored = false;
-  try {
-    disposeRenderer(state, true);
-  } catch {
-    // nothing more to free
-  }
-}
-
 let lossExtension: { loseContext(): void; restoreContext(): void } | null = null;
 
 /** Browser tests: drops the 3D context the way the platform would. */
@@ -583,5 +569,5 @@ export function restoreContextForTest(): boolean {
   return true;
 }
 
-export const Bow3D = { draw, outline, sceneUnitsPerMeter, release } as const;
+export const Bow3D = { draw, outline, sceneUnitsPerMeter } as const;
 export type Bow3DModule = typeof Bow3D;

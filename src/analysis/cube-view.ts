@@ -49,9 +49,6 @@ let lastTime: number | null = null;
 
 let bow: typeof BowModule | null = null;
 let bowRequested = false;
-/** A failed load is asked again only after this time, not on every frame. */
-let bowRetryAt = 0;
-const BOW_RETRY_MS = 10_000;
 
 // ---- Views ------------------------------------------------------------------------------
 interface CubeScene {
@@ -494,7 +491,7 @@ export function clearCubeGesture(): void {
 
 // ---- Bow module on demand -----------------------------------------------------------------
 export function loadBowModel(): void {
-  if (bow || bowRequested || Date.now() < bowRetryAt) return;
+  if (bow || bowRequested) return;
   bowRequested = true;
   import('./bow3d').then(
     (m) => {
@@ -503,16 +500,10 @@ export function loadBowModel(): void {
       if (ScreenState.view === 'Shot' && ScreenState.shotView3d && !ScreenState.anim) cubeRedraw();
     },
     () => {
-      // asked again on a later paint, not on every frame of a playback
+      // the next 3D paint asks again: a dropped connection must not cost the model for the whole run
       bowRequested = false;
-      bowRetryAt = Date.now() + BOW_RETRY_MS;
     },
   );
-}
-
-/** Lets go of the 3D renderer while the view is not shown. */
-function releaseBow(): void {
-  bow?.release();
 }
 
 // ---- Gestures -------------------------------------------------------------------------------
@@ -585,17 +576,13 @@ export function installCubeView(): void {
   });
   addShowHook((_view, next) => {
     next();
-    if (ScreenState.view !== 'Shot') {
-      gestures.clear();
-      releaseBow();
-    }
+    if (ScreenState.view !== 'Shot') gestures.clear();
   });
-  // leaving the 3D mode: forget gestures, give the renderer back, let the page pan again
+  // leaving the 3D mode: forget gestures, let the page pan again; the one renderer stays for the run
   document.getElementById('shotViewSeg')?.addEventListener('click', () => {
     setTimeout(() => {
       if (ScreenState.shotView3d) return;
       gestures.clear();
-      releaseBow();
       const el = aimSurface();
       if (el && el.style.touchAction === 'none') el.style.touchAction = '';
     }, 0);

@@ -136,8 +136,8 @@ describe('snapshot records', () => {
     other: 'ignored',
   });
 
-  it('lists the preferences in key order, never the archive, unprefixed keys or credentials', () => {
-    expect(preferencePairs(store).map(([k]) => k)).toEqual(['ovBad', 'ovEmpty', 'ovGear', 'ovReceipt', 'ovTheme']);
+  it('lists the preferences in key order, never the archive or unprefixed keys', () => {
+    expect(preferencePairs(store).map(([k]) => k)).toEqual(['ovBad', 'ovCoachToken', 'ovEmpty', 'ovGear', 'ovReceipt', 'ovTheme']);
   });
 
   it('the preference backup skips empty texts and carries the app version', () => {
@@ -146,15 +146,15 @@ describe('snapshot records', () => {
       format: 1,
       exportedAt: '2024-05-02T10:00:00.000Z',
       app: '0.4.84',
-      storage: { ovBad: '{oops', ovGear: { bows: [] }, ovReceipt: '42', ovTheme: 'ember' },
+      storage: { ovBad: '{oops', ovCoachToken: 'abc', ovGear: { bows: [] }, ovReceipt: '42', ovTheme: 'ember' },
     });
     expect(preferenceBackup([], '', new Date(0)).app).toBeNull();
   });
 
-  it('the full backup holds the archive but no credentials', () => {
+  it('the full backup holds the archive and every prefixed record', () => {
     const b = fullBackup(store, null, new Date(0));
     expect(b.storage.ovSessions).toEqual([{ id: 1 }]);
-    expect(b.storage).not.toHaveProperty('ovCoachToken');
+    expect(b.storage.ovCoachToken).toBe('abc');
     expect(b.storage).not.toHaveProperty('other');
   });
 

@@ -95,7 +95,6 @@ export interface UiHandlers {
 export function createAppSupport(env: SupportEnv) {
   let inited = false;
   let timers: unknown[] = [];
-  let lastSnapshotError = '';
   // A host that can switch capture but not report it: the last switch we asked for.
   let shadowDebug = false;
 
@@ -265,12 +264,10 @@ export function createAppSupport(env: SupportEnv) {
         }
         const err = hostError(reply);
         if (err) {
-          // Sent again at the next attempt; the same refusal is shown once.
-          if (err !== lastSnapshotError) env.notice(err);
-          lastSnapshotError = err;
+          // Not remembered, so the next attempt sends it again.
+          env.notice(err);
           return;
         }
-        lastSnapshotError = '';
         S.lastSnapshot = mark;
       } catch (e) {
         env.notice(env.t('No se pudo enviar la copia de debug: ') + messageOf(e));
@@ -285,7 +282,7 @@ export function createAppSupport(env: SupportEnv) {
       }
     },
 
-    /** Timers run only while the page is visible. */
+    /** The update check looks only while the page is visible; the debug timers always run, and each step checks visibility itself. */
     arm(): void {
       if (timers.length) return;
       timers = [
@@ -313,13 +310,9 @@ export function createAppSupport(env: SupportEnv) {
         S.checkUpdates();
         S.refreshDebug();
       }, FIRST_CHECK_MS);
-      if (env.visible()) S.arm();
+      S.arm();
       env.onVisible((visible) => {
-        if (!visible) {
-          S.disarm();
-          return;
-        }
-        S.arm();
+        if (!visible) return;
         S.checkUpdates();
         S.refreshDebug();
         S.queueSnapshot();

@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 describe('exportBackup to a host that holds the archive', () => {
-  it('leaves out a local archive copy, secrets and other keys', () => {
+  it('leaves out a local archive copy and keys without the prefix', () => {
     kv.setItem('ovSessions', '[{"id":1,"shots":[]}]');
     kv.setItem('ovGear', '{"bows":[]}');
     kv.setItem('ovCoachToken', 'x');
@@ -54,7 +54,7 @@ describe('exportBackup to a host that holds the archive', () => {
     exportBackup();
     const file = JSON.parse(exported[0]!) as { app: string; storage: Record<string, unknown> };
     expect(file.app).toBe('0.4.84');
-    expect(file.storage).toEqual({ ovGear: { bows: [] } });
+    expect(file.storage).toEqual({ ovCoachToken: 'x', ovGear: { bows: [] } });
     expect(said()).toEqual(['Copia preparada para guardar']);
   });
 

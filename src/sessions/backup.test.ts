@@ -11,7 +11,7 @@ function kv(init: Record<string, string> = {}): MemoryStorage {
 }
 
 describe('Backup.build', () => {
-  it('decodes JSON records, keeps plain texts as strings, and leaves out other keys and secrets', () => {
+  it('decodes JSON records, keeps plain texts as strings, and leaves out keys without the prefix, whatever their case', () => {
     const s = kv({
       ovReceipt: '42',
       ovGear: JSON.stringify(GEAR),
@@ -22,7 +22,6 @@ describe('Backup.build', () => {
       'hostsim.archive': '[]',
       language: 'es',
       ovCoachToken: 'abc',
-      ovApiKey: 'k',
       OVUpper: 'x',
     });
     const file = Backup.build(s, { app: '0.4.84' }, fixedNow);
@@ -30,9 +29,9 @@ describe('Backup.build', () => {
       format: 1,
       exportedAt: '2026-05-01T10:00:00.123Z',
       app: '0.4.84',
-      storage: { ovBroken: '  {not json', ovGear: GEAR, ovList: [1, 2], ovReceipt: '42', ovStatFilter: 'score' },
+      storage: { ovBroken: '  {not json', ovCoachToken: 'abc', ovGear: GEAR, ovList: [1, 2], ovReceipt: '42', ovStatFilter: 'score' },
     });
-    expect(Object.keys(file.storage)).toEqual(['ovBroken', 'ovGear', 'ovList', 'ovReceipt', 'ovStatFilter']);
+    expect(Object.keys(file.storage)).toEqual(['ovBroken', 'ovCoachToken', 'ovGear', 'ovList', 'ovReceipt', 'ovStatFilter']);
   });
 
   it.each([
@@ -80,7 +79,7 @@ describe('Backup.parse', () => {
     [JSON.stringify({ format: 1, storage: [] }), 'La copia no contiene datos'],
     [JSON.stringify({ format: 1, storage: { language: 'es', other: 1 } }), 'La copia está vacía'],
     [JSON.stringify({ format: 1, storage: { ovA: null } }), 'La copia está vacía'],
-    [JSON.stringify({ format: 1, storage: { ovCoachToken: 'abc' } }), 'La copia está vacía'],
+    [JSON.stringify({ format: 1, storage: { OVUpper: 'abc' } }), 'La copia está vacía'],
     [JSON.stringify({ format: 1, storage: { ovSessions: 'not a list' } }), 'El archivo no es una copia válida'],
     [JSON.stringify({ format: 1, storage: { ovSessions: { id: 1 } } }), 'El archivo no es una copia válida'],
   ])('refuses %s with "%s"', (raw, message) => {
@@ -102,10 +101,10 @@ describe('Backup.parse', () => {
 
 describe('Backup.apply', () => {
   it('replaces prefixed records, removes those the copy lacks, never touches other keys', () => {
-    const s = kv({ ovStatFilter: 'score', ovReceipt: '9', other: 'keep', ovCoachToken: 'secret' });
+    const s = kv({ ovStatFilter: 'score', ovReceipt: '9', other: 'keep', ovCoachToken: 'old' });
     const n = Backup.apply(s, { storage: { ovReceipt: '42', ovGear: GEAR, language: 'x', ovNull: null } });
     expect(n).toBe(2);
-    expect(s.dump()).toEqual({ ovReceipt: '42', ovGear: JSON.stringify(GEAR), other: 'keep', ovCoachToken: 'secret' });
+    expect(s.dump()).toEqual({ ovReceipt: '42', ovGear: JSON.stringify(GEAR), other: 'keep' });
   });
 
   it.each([

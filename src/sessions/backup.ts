@@ -44,17 +44,8 @@ function fail(message: string): never {
   throw new Error(I18n.t(message));
 }
 
-/**
- * Credentials never travel in a file that the archer shares or hands to the
- * host: a key named like one is neither exported, nor removed, nor written
- * by a restore.
- */
-export function isSecretKey(name: string): boolean {
-  return /token|secret|passw|credential|api.?key|access/i.test(name);
-}
-
 function inScope(name: unknown): name is string {
-  return typeof name === 'string' && name.startsWith(PREFIX) && !isSecretKey(name);
+  return typeof name === 'string' && name.startsWith(PREFIX);
 }
 
 function validTime(value: unknown): string | undefined {

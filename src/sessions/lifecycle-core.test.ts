@@ -64,7 +64,7 @@ describe('idle auto-close', () => {
     ['newer host, sensor session idle for days', false, live({ sensorId: 's', lastWt: NOW - 72 * HOUR }), ctx({ hostManaged: true })],
     ['newer host, prepared session idle', true, live({ prepared: true, lastWt: NOW - 2 * HOUR }), ctx({ hostManaged: true })],
     ['older host, sensor gone', true, live({ sensorId: 's', lastWt: NOW - 61_000 }), ctx({ sensorRunning: false })],
-    ['older host, sensor gone but an event just arrived', false, live({ sensorId: 's', lastWt: NOW - 2000 }), ctx({ sensorRunning: false })],
+    ['older host, sensor gone, however recent', true, live({ sensorId: 's', lastWt: NOW - 2000 }), ctx({ sensorRunning: false })],
     ['older host, sensor running', false, live({ sensorId: 's', lastWt: NOW - 61_000 }), ctx({ sensorRunning: true })],
     ['no answer from the host', false, live({ sensorId: 's', lastWt: NOW - 61_000 }), ctx()],
     ['sensor gone says nothing of a session without sensor', false, live({ lastWt: NOW - 61_000 }), ctx({ sensorRunning: false })],

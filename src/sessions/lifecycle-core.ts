@@ -7,12 +7,6 @@ import type { Session } from './types';
 
 /** How often the page looks for idle sessions. */
 export const CHECK_EVERY_MS = 60000;
-/**
- * A session that saw activity this recently is never closed because the host
- * reported its sensor session gone: that report may predate the events just
- * applied (a host still starting up, a start that crossed the poll).
- */
-export const SENSOR_GONE_GRACE_MS = CHECK_EVERY_MS;
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -72,7 +66,9 @@ export function closesIdle(s: unknown, ctx: IdleContext): boolean {
   const last = ctx.activity(session);
   const quiet = ctx.now - last;
   if (last > 0 && quiet > ctx.limitMs) return true;
-  return !!session.sensorId && ctx.sensorRunning === false && quiet >= SENSOR_GONE_GRACE_MS;
+  // The older host's word that no sensor session runs closes it however recent:
+  // that host has no other way to say the sensor has gone.
+  return !!session.sensorId && ctx.sensorRunning === false;
 }
 
 /** The ids of the sessions an auto-close check closes. */

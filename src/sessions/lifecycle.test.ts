@@ -146,14 +146,14 @@ describe('autoCloseIdleSessions', () => {
     expect(stored()).toMatchObject([{ sensorId: 'old', live: true }]);
   });
 
-  it('closes sensor sessions an older host reports gone, once they have been quiet a minute', () => {
+  it('closes every sensor session an older host reports gone, however recent', () => {
     const quiet = session(NOW - 2 * HOUR, { live: true, sensorId: 'a', lastWt: NOW - 61_000, shots: [{ t_ms: 1 }] });
     const busy = session(NOW - HOUR, { live: true, sensorId: 'b', lastWt: NOW - 1000, shots: [{ t_ms: 1 }] });
     archive([quiet, busy], { diagnostics: () => JSON.stringify({ session: false }) });
     autoCloseIdleSessions(true);
     expect(stored().map((x) => [x.sensorId, !!x.live])).toEqual([
       ['a', false],
-      ['b', true],
+      ['b', false],
     ]);
   });
 

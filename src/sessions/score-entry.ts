@@ -79,6 +79,7 @@ export function commitScore(t_ms: number, apply: (shot: Shot) => boolean): boole
     const result: ShotResult | null = changed.result ?? null;
     const error = hostError(native()!.saveShotResult!(request, id, t_ms, resultJson(result)));
     if (error) {
+      refusals++;
       notice(error);
       return false;
     }
@@ -123,15 +124,21 @@ export function placeArrow(t_ms: number, x: number, y: number): boolean {
   return commitScore(t_ms, (s) => changedBy(s, () => Score.place(s, x, y, arrowFormat(s))));
 }
 
+/** The host's immediate refusals so far: only those keep the focus where it was. */
+let refusals = 0;
+
 /**
- * Moves the focus on as after a value, then runs the write; when the write
- * did not take, the focus goes back, so the next key is not given to an
- * arrow the archer did not choose.
+ * Moves the focus on as after a value, then runs the write. A host that
+ * refuses at once gets the focus back, so the next key goes to the refused
+ * arrow; a value the arrow already held still moves on, as any value does.
  */
 function scoreThenAdvance(real: Shot[], t: number, write: () => boolean): void {
   const before = ScreenState.scoreFocus;
+  const seen = refusals;
   ScreenState.scoreFocus = focusAfter(real, t);
-  if (!write()) ScreenState.scoreFocus = before;
+  if (write()) return;
+  if (refusals !== seen) ScreenState.scoreFocus = before;
+  else render();
 }
 
 /** The host's answer to `saveShotResult`; published for the host. */

@@ -340,7 +340,7 @@ describe('records', () => {
     expect(Training.seal(s)).toBe(s);
     expect(s).toMatchObject({ live: false, finished: true, prepared: false, awaiting: { sid: 'S', eid: 4 } });
     const phone = session({ sensorId: null, awaiting: { sid: 'S', eid: 1 }, lastEvent: undefined as unknown as number });
-    expect(Training.seal(phone)).not.toHaveProperty('awaiting');
+    expect(Training.seal(phone).awaiting).toBeNull();
     expect(Training.seal(session({ lastEvent: 'x' as unknown as number })).awaiting).toEqual({ sid: 'S', eid: -1 });
   });
 
@@ -382,6 +382,8 @@ describe('records', () => {
     expect(Training.roundComplete(indoor(10))).toBe(true);
     expect(Training.roundComplete(indoor(9))).toBe(false);
     expect(Training.roundComplete(indoor(10, { tanda: false }))).toBe(false);
+    // Only the flag itself counts: an older record's number is not a round.
+    expect(Training.roundGoal(indoor(10, { tanda: 1 as unknown as boolean }))).toBe(0);
     const withCandidate = indoor(10);
     withCandidate.shots[9].candidate = true;
     expect(Training.roundComplete(withCandidate)).toBe(false);

@@ -359,6 +359,8 @@ function seal(session: Session): Session {
   session.finished = true;
   session.prepared = false;
   setAwaiting(session, lastEventOf(session as Rec));
+  // A sealed session without a sensor says so outright: no stretch waits.
+  if (!session.sensorId) session.awaiting = null;
   return session;
 }
 
@@ -396,7 +398,7 @@ function key(record: { bow?: unknown; profile?: unknown; metric?: unknown } | nu
 }
 
 function roundGoal(session: Session | null | undefined): number {
-  if (!session || empty(session.tanda)) return 0;
+  if (!session || session.tanda !== true) return 0;
   return session.mode === 'Indoor' ? 10 : session.mode === 'Outdoor' ? 6 : 0;
 }
 

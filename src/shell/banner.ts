@@ -44,12 +44,6 @@ export function installErrorBanner(): void {
     log(e.message, e.filename, e.lineno);
     showErrorBanner(e.message, e.lineno);
   });
-  // Work that continues after an await (start-up, answers to a confirmation)
-  // would otherwise fail without a trace on screen.
-  window.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
-    const r = e.reason;
-    const message = r instanceof Error ? r.message : String(r);
-    log(message);
-    showErrorBanner(message);
-  });
+  // Failed asynchronous work is left to the platform's own reporting: the
+  // banner is for errors thrown by handlers, timers and host callbacks.
 }

@@ -77,6 +77,8 @@ describe('fallbacks', () => {
     I18n.use('es');
     expect(I18n.format('it', 'Tanda {0} empezada', 2)).toBe('Serie 2 iniziata');
     expect(I18n.format('', 'Tanda {0} empezada', 2)).toBe('Tanda 2 empezada');
+    expect(I18n.format('pt-BR', 'Tanda {0} empezada', 2)).toBe(I18n.format('en', 'Tanda {0} empezada', 2));
+    expect(I18n.format('pt-BR', 'Tanda {0} empezada', 2)).not.toBe('Tanda 2 empezada');
     expect(I18n.language).toBe('es');
   });
 

@@ -361,9 +361,14 @@ export const I18n = {
     return lookup(keyOf(asText(source)), normalize(lang) || current);
   },
 
-  /** Lookup in a given language (none: the current one) and slot filling. */
+  /**
+   * Lookup in a given language and slot filling. No language means the
+   * current one; a language the app does not speak gets English, as a
+   * missing translation does.
+   */
   format(lang: string | null | undefined, source: unknown, ...values: unknown[]): string {
-    return fill(lookup(keyOf(asText(source)), normalize(lang) || current), values);
+    const given = asText(lang).trim();
+    return fill(lookup(keyOf(asText(source)), given ? normalize(given) || 'en' : current), values);
   },
 
   /** The number in plain form, then the singular text only for exactly 1. */
