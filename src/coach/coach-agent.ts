@@ -32,6 +32,7 @@ import {
 } from './catalog';
 import { Plan } from './plan';
 import { Reads } from './reads';
+import { canTrim, fit, validDetail, validOverview, validPacket, validScoreCounts, validStats, MAX_BYTES } from './packet';
 
 type Sessions = readonly SessionIn[] | null | undefined;
 
@@ -41,7 +42,7 @@ const pending = (name: string) => (): never => {
 
 export const CoachAgent = {
   VERSION: 4,
-  MAX_BYTES: 4000000,
+  MAX_BYTES,
   MAX_ANSWER_CHARS: 100000,
   UI_TIMEOUT_MS: 360000,
   PLAN_TOKENS: 5000,
@@ -74,13 +75,13 @@ export const CoachAgent = {
   answerData: Reads.answerData,
   included: Reads.included,
 
-  canTrim: pending('canTrim') as (packet: unknown) => boolean,
-  fit: pending('fit') as (packet: CoachPacket, maxBytes?: number) => CoachPacket,
-  validStats: pending('validStats') as (a: unknown, max: number) => boolean,
-  validOverview: pending('validOverview') as (o: unknown, n: number) => boolean,
-  validDetail: pending('validDetail') as (d: unknown, meta: unknown, read: unknown, allRows: boolean) => boolean,
-  validScoreCounts: pending('validScoreCounts') as (scores: unknown, n: number) => boolean,
-  validPacket: pending('validPacket') as (packet: unknown) => boolean,
+  canTrim,
+  fit,
+  validStats,
+  validOverview,
+  validDetail,
+  validScoreCounts,
+  validPacket,
 
   scoreSummary: pending('scoreSummary') as (sessions: unknown) => ScoreSummary | undefined,
   context: pending('context') as (packet: CoachPacket) => CoachContext,

@@ -169,7 +169,7 @@ function answerData(sessions: Sessions, current: SessionIn, plan: unknown, catal
 }
 
 /** The selected catalog ids that the packet actually carries (without `omitted`). */
-function included(packet: unknown): number[] {
+export function included(packet: unknown): number[] {
   if (!isRec(packet)) return [];
   const ids = select(packet.plan, packet.catalog, packet.previous);
   const left = new Set<unknown>(Array.isArray(packet.omitted) ? packet.omitted : []);
