@@ -45,7 +45,9 @@ ok.push(run('type check (pure core, no DOM)', 'npx', ['tsc', '-p', 'tsconfig.cor
 ok.push(
   run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']),
 );
-ok.push(run('build', 'npx', ['vite', 'build']));
+const built = run('build', 'npx', ['vite', 'build']);
+ok.push(built);
+if (built) ok.push(run('start-up budget (initial JavaScript under 200 KB gzip)', 'node', ['scripts/budget.mjs', 'dist']));
 ok.push(run('build with the stand-in host', 'npx', ['vite', 'build', '--mode', 'sim']));
 const browser = chromium();
 if (browser) ok.push(run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: browser }));
