@@ -7,7 +7,21 @@ import type { Session, Shot } from '../sessions/types';
 import { Score } from '../sessions/score';
 import { Training } from '../sessions/training';
 import { Trace, isNum, list } from '../analysis/trace';
-import { countedArrows, cut, metricText, isRec, mean as meanOf, own, round, day as dayOf, rows as arrowRows, MAX_MAGNITUDE, type ArrowRow } from './coach-rows';
+import {
+  countedArrows,
+  cut,
+  daysBetween,
+  metricText,
+  isRec,
+  mean as meanOf,
+  own,
+  placeable,
+  round,
+  day as dayOf,
+  rows as arrowRows,
+  MAX_MAGNITUDE,
+  type ArrowRow,
+} from './coach-rows';
 
 import type {
   Catalog,
@@ -78,8 +92,6 @@ const STAT_PARTS = ['n', 'mean', 'sd', 'min', 'max'];
 
 const MAX_NOTES = 2000;
 /** `ago` beyond this many days fails the packet check. */
-const MAX_AGO_DAYS = 100000;
-const DAY_MS = 86400000;
 const EXAMPLES_EACH_SIDE = 3;
 export const MARKS = ['X', 'M', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
 
@@ -177,24 +189,6 @@ export function overview(session: SessionIn, mixed = false): SessionOverview {
     thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, rows.slice(0, m)), last: statsOf(THIRD_KEYS, rows.slice(-m)) } : null,
     examples: picked.map((r) => [r.id, r.end, r.stability, r.hold_s, r.wobble_deg, r.points, r.x, r.y]),
   };
-}
-
-/** Days from a calendar date to another, both read as midnight UTC. */
-export function daysBetween(from: string, to: string): number {
-  const utc = (s: string) => {
-    const [y, mo, d] = s.split('-').map(Number);
-    return Date.UTC(y!, mo! - 1, d!);
-  };
-  const n = Math.round((utc(to) - utc(from)) / DAY_MS);
-  return n === 0 ? 0 : n;
-}
-
-/** A session whose id the catalog can write as a date the packet check accepts.
- *  One impossible id must not make every question of the archer fail. */
-function placeable(s: unknown): s is Session {
-  if (!isRec(s) || !isNum(s.id)) return false;
-  const d = dayOf(s.id);
-  return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, dayOf())) <= MAX_AGO_DAYS;
 }
 
 export function current(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session | null {

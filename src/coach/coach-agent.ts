@@ -4,18 +4,6 @@
 // service's reading of a packet. Pure, so the page and the coach service load
 // the very same module; its builders throw errors whose message is a
 // translated text, its checks only ever answer true or false.
-import type { Session } from '../sessions/types';
-import type {
-  AnswerData,
-  CoachContext,
-  CoachPacket,
-  CoachPlan,
-  DetailRead,
-  ScoreSummary,
-  SessionDetail,
-  StatTuple,
-  TableData,
-} from './coach-types';
 import {
   catalog,
   columns,
@@ -28,17 +16,11 @@ import {
   signal,
   signals,
   validMark,
-  type SessionIn,
 } from './catalog';
 import { Plan } from './plan';
 import { Reads } from './reads';
+import { context, coverageNote, mergeStats, overviewContext, scoreSummary, signalUnit } from './context';
 import { canTrim, fit, validDetail, validOverview, validPacket, validScoreCounts, validStats, MAX_BYTES } from './packet';
-
-type Sessions = readonly SessionIn[] | null | undefined;
-
-const pending = (name: string) => (): never => {
-  throw new Error('CoachAgent.' + name + ' is not built yet');
-};
 
 export const CoachAgent = {
   VERSION: 4,
@@ -83,10 +65,10 @@ export const CoachAgent = {
   validScoreCounts,
   validPacket,
 
-  scoreSummary: pending('scoreSummary') as (sessions: unknown) => ScoreSummary | undefined,
-  context: pending('context') as (packet: CoachPacket) => CoachContext,
-  mergeStats: pending('mergeStats') as (parts: unknown) => StatTuple,
-  signalUnit: pending('signalUnit') as (name: string) => string,
-  overviewContext: pending('overviewContext') as (packet: CoachPacket) => CoachContext,
-  coverageNote: pending('coverageNote') as (packet: CoachPacket) => string,
+  scoreSummary,
+  context,
+  mergeStats,
+  signalUnit,
+  overviewContext,
+  coverageNote,
 };

@@ -46,6 +46,10 @@ export function cut(text: string, max: number): string {
   return text.slice(0, c >= 0xd800 && c <= 0xdbff ? max - 1 : max);
 }
 
+/** `ago` beyond this many days fails the packet check. */
+const MAX_AGO_DAYS = 100000;
+const DAY_MS = 86400000;
+
 /** Hold window before the release, ms. */
 const WOBBLE_FROM_MS = -1000;
 const WOBBLE_TO_MS = -100;
@@ -88,6 +92,24 @@ export function day(ms: number = Date.now()): string {
   const d = new Date(isNum(ms) ? ms : NaN);
   if (Number.isNaN(d.getTime())) return '';
   return d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate());
+}
+
+/** Days from a calendar date to another, both read as midnight UTC. */
+export function daysBetween(from: string, to: string): number {
+  const utc = (s: string) => {
+    const [y, mo, d] = s.split('-').map(Number);
+    return Date.UTC(y!, mo! - 1, d!);
+  };
+  const n = Math.round((utc(to) - utc(from)) / DAY_MS);
+  return n === 0 ? 0 : n;
+}
+
+/** A session whose id the catalog can write as a date the packet check accepts.
+ *  One impossible id must not make every question of the archer fail. */
+export function placeable(s: unknown): s is Session {
+  if (!isRec(s) || !isNum(s.id)) return false;
+  const d = day(s.id);
+  return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, day())) <= MAX_AGO_DAYS;
 }
 
 /** Spread of the aim (degrees) while holding, or null when it can't be measured. */

@@ -3,12 +3,13 @@
 // report and chat packets that the coach service can still use. Pure, so the
 // page and the service load the very same module.
 import { day, mean, motion, round, rows } from './coach-rows';
+import { Report } from './report';
 
 export const Coach = {
-  VERSION: 1,
   mean,
   round,
   day,
   motion,
   rows,
+  ...Report,
 };

@@ -10,6 +10,7 @@ import { overviewKeys, signals, THIRD_KEYS, validMark } from './catalog';
 import { day, entriesOf, normalise, select, validPlan, validReads, words } from './plan';
 import { included, MAX_TRACE_VALUES } from './reads';
 import type { CoachPacket } from './coach-types';
+import { validMessages, validQuestion } from './report';
 
 export const MAX_BYTES = 4000000;
 const VERSIONS = [2, 3, 4];
@@ -17,11 +18,6 @@ const LANGUAGES = ['en', 'es', 'fr', 'de', 'it'];
 const PACKET_KEYS = ['version', 'stage', 'question', 'messages', 'catalog', 'previous', 'plan', 'data'];
 const ENTRY_KEYS = ['id', 'day', 'time', 'ago', 'current', 'arrows', 'mode', 'group'];
 const MODES = ['Indoor', 'Outdoor', 'Libre'];
-const MAX_QUESTION = 2000;
-const MAX_MESSAGES = 12;
-const MAX_USER_TURN = 2000;
-const MAX_ASSISTANT_TURN = 6000;
-const MAX_TURNS_TOTAL = 24000;
 const MAX_ENTRIES = 100000;
 const MAX_AGO = 100000;
 const MAX_ARROWS = 1000000;
@@ -200,20 +196,6 @@ export function canTrim(packet: unknown): boolean {
   return !/[0-9]/.test(q) && !TIME_WORDS.test(q);
 }
 
-function validMessages(messages: unknown): boolean {
-  if (!isList(messages) || messages.length > MAX_MESSAGES) return false;
-  let total = 0;
-  for (const m of messages) {
-    if (!exact(m, ['role', 'content'])) return false;
-    const { role, content } = m as Rec;
-    if (role !== 'user' && role !== 'assistant') return false;
-    if (typeof content !== 'string' || !content.trim()) return false;
-    if (content.length > (role === 'user' ? MAX_USER_TURN : MAX_ASSISTANT_TURN)) return false;
-    total += content.length;
-  }
-  return total <= MAX_TURNS_TOTAL;
-}
-
 /** The count of an overview's points tuple: how many arrows carry a mark. */
 function pointsCount(overview: unknown): number | null {
   if (!isRec(overview) || !isRec(overview.stats)) return null;
@@ -288,7 +270,7 @@ export function validPacket(packet: unknown): boolean {
   if (own(p, 'language') && !LANGUAGES.includes(p.language as string)) return false;
   if (!VERSIONS.includes(p.version as number) || (p.stage !== 'plan' && p.stage !== 'answer')) return false;
   const version = p.version as number;
-  if (typeof p.question !== 'string' || !p.question.trim() || p.question.length > MAX_QUESTION) return false;
+  if (!validQuestion(p.question)) return false;
   if (!validMessages(p.messages)) return false;
   let omitted: unknown[] = [];
   if (own(p, 'omitted')) {
