@@ -18,6 +18,7 @@ import {
   type StatShot,
 } from './profile-stats';
 import { heatBlock, studioPaintHeat } from './heatmap';
+import { PRESETS, studioPresetUrl } from './photos';
 
 export const BANNERS: readonly { id: (typeof BANNER_IDS)[number]; name: string }[] = [
   { id: 'none', name: 'Sin banner' },
@@ -26,13 +27,7 @@ export const BANNERS: readonly { id: (typeof BANNER_IDS)[number]; name: string }
   { id: 'visor', name: 'Visor' },
 ];
 
-const PRESET_FOCUS: Record<string, number> = { campo: 0.4, diana: 0.45, visor: 0.35 };
-/** Preset photos come from the preset loader; until it hands one over, none is shown. */
-const presetPhotos = new Map<string, string>();
-
-export function setPresetPhoto(id: string, url: string): void {
-  presetPhotos.set(id, url);
-}
+const PRESET_FOCUS: Record<string, number> = Object.fromEntries(PRESETS.map((p) => [p.id, p.focus]));
 
 export function readStoredProfile(): ProfileRecord {
   try {
@@ -59,7 +54,7 @@ export function saveProfile(patch: Partial<ProfileRecord>): ProfileRecord {
 export function bannerSrc(id: unknown): string {
   if (typeof id !== 'string' || !id || id === 'none') return '';
   if (id.startsWith('data:image/')) return id;
-  return presetPhotos.get(id) ?? '';
+  return studioPresetUrl(id);
 }
 
 export function profileArt(): { photo: string; focus: number; avatar: string; initials: string } {

@@ -1,0 +1,141 @@
+// Preset header photos and the card's header image. The presets are our own
+// pictures (drawn by scripts/make-photos.mjs), each in its own chunk as a JPEG
+// data URL: a data URL keeps every card drawn with it exportable, and the
+// chunk loads only when a preset is first needed. The header image is decoded
+// once per source and reused by every repaint of the tilting card.
+import { cardState, shareOpen, studioDrawShare, studioSyncShare } from './share-state';
+
+export type PresetId = 'campo' | 'diana' | 'visor';
+
+export interface Preset {
+  id: PresetId;
+  name: string;
+  /** Vertical alignment when cropped: the share of the excess height cut off above. */
+  focus: number;
+}
+
+export const PRESETS: readonly Preset[] = [
+  { id: 'campo', name: 'Campo', focus: 0.4 },
+  { id: 'diana', name: 'Diana', focus: 0.45 },
+  { id: 'visor', name: 'Visor', focus: 0.35 },
+];
+
+type Loader = () => Promise<{ default: string }>;
+
+const LOADERS: Record<PresetId, Loader> = {
+  campo: () => import('./photos/campo.jpg?inline'),
+  diana: () => import('./photos/diana.jpg?inline'),
+  visor: () => import('./photos/visor.jpg?inline'),
+};
+
+/** Preset id → its data URL, once loaded (the page's `OVPhotos`). */
+export const OVPhotos: Partial<Record<PresetId, string>> = {};
+
+const requested = new Set<PresetId>();
+// A preset whose load failed waits for the next explicit need (the sheet or
+// the banner picker opening, a preset chosen) instead of being asked for again
+// by every paint, which on a tilting card is every frame.
+const failed = new Set<PresetId>();
+const arrivals: (() => void)[] = [];
+let loaders: Record<PresetId, Loader> = LOADERS;
+
+/** Called when a preset photo has arrived (the Profile banner repaints itself through this). */
+export function onPresetArrival(fn: () => void): void {
+  arrivals.push(fn);
+}
+
+/** Lets the presets that failed to load be asked for once more. */
+export function retryPresets(): void {
+  failed.clear();
+}
+
+export function isPresetId(id: unknown): id is PresetId {
+  return id === 'campo' || id === 'diana' || id === 'visor';
+}
+
+/** The chosen preset's row; the first one for an unknown id. */
+export function studioPreset(): Preset {
+  const id = cardState().preset;
+  return PRESETS.find((p) => p.id === id) ?? PRESETS[0]!;
+}
+
+/** The preset's data URL, or empty while it is not loaded (the call starts loading it). */
+export function studioPresetUrl(preset: Preset | PresetId | string | null | undefined): string {
+  const id = typeof preset === 'string' ? preset : preset?.id;
+  if (!isPresetId(id)) return '';
+  const have = OVPhotos[id];
+  if (have) return have;
+  if (requested.has(id) || failed.has(id)) return '';
+  requested.add(id);
+  loaders[id]().then(
+    (mod) => {
+      requested.delete(id);
+      if (typeof mod.default !== 'string' || !mod.default.startsWith('data:image/jpeg')) {
+        failed.add(id);
+        return;
+      }
+      OVPhotos[id] = mod.default;
+      for (const fn of arrivals) {
+        try {
+          fn();
+        } catch (err) {
+          console.error('Ostrel', err);
+        }
+      }
+      studioDrawShare();
+    },
+    () => {
+      requested.delete(id);
+      failed.add(id);
+    },
+  );
+  return '';
+}
+
+/** The card's header photo: the own photo, else the chosen preset's data URL (empty while loading). */
+export function studioPhotoSrc(): string {
+  const card = cardState();
+  return card.photo || studioPresetUrl(studioPreset());
+}
+
+const ready = (img: HTMLImageElement | null | undefined): img is HTMLImageElement => !!img && img.complete && img.naturalWidth > 0;
+
+/** The decoded header image for `src`, or null while it loads or without a source. */
+export function studioHeaderImage(src: string | null | undefined): HTMLImageElement | null {
+  if (!src) return null;
+  const card = cardState();
+  const img = card.photoImg as HTMLImageElement | null | undefined;
+  if (src === card.photoSrc && ready(img)) return img;
+  if (src !== card.photoSrc) {
+    card.photoSrc = src;
+    const next = new Image();
+    next.onload = () => {
+      if (cardState().photoImg === next) studioDrawShare(false);
+    };
+    card.photoImg = next;
+    next.src = src;
+  }
+  const now = card.photoImg as HTMLImageElement | null | undefined;
+  return ready(now) ? now : null;
+}
+
+/** Makes `url` the own card photo (empty: back to the preset); the treated-photo cache starts afresh. */
+export function studioSetCardPhoto(url: string): void {
+  const card = cardState();
+  card.photo = url || '';
+  card.photoSrc = '';
+  card.photoImg = null;
+  const cache = card.photoCache;
+  if (cache instanceof Map) cache.clear();
+  else if (cache) card.photoCache = new Map();
+  if (shareOpen()) studioDrawShare();
+  studioSyncShare();
+}
+
+/** Tests put their own loaders in place (a failing one, a slow one). */
+export function setPresetLoaders(next: Partial<Record<PresetId, Loader>> | null): void {
+  loaders = next ? { ...LOADERS, ...next } : LOADERS;
+  requested.clear();
+  failed.clear();
+  for (const id of Object.keys(OVPhotos) as PresetId[]) delete OVPhotos[id];
+}
