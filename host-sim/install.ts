@@ -9,9 +9,10 @@ import { languageGroup } from './language';
 import { scoresGroup } from './scores';
 import { updatesGroup } from './updates';
 import { filesGroup } from './files';
+import { shareGroup } from './share';
 
 const config = readConfig(location.search, localStorage.getItem('hostsim.config'));
-const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup, scoresGroup, filesGroup, updatesGroup];
+const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup, scoresGroup, filesGroup, shareGroup, updatesGroup];
 
 const ops: Record<string, unknown> = {};
 const api: Record<string, unknown> = { config };

@@ -3,22 +3,17 @@
 // data URL: a data URL keeps every card drawn with it exportable, and the
 // chunk loads only when a preset is first needed. The header image is decoded
 // once per source and reused by every repaint of the tilting card.
+import { PRESETS, type Preset } from './card-layout';
 import { cardState, shareOpen, studioDrawShare, studioSyncShare } from './share-state';
 
 export type PresetId = 'campo' | 'diana' | 'visor';
 
-export interface Preset {
-  id: PresetId;
-  name: string;
-  /** Vertical alignment when cropped: the share of the excess height cut off above. */
-  focus: number;
-}
+/** An own photo or avatar is only ever a base64 image of one of these types. */
+const IMAGE_DATA = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
-export const PRESETS: readonly Preset[] = [
-  { id: 'campo', name: 'Campo', focus: 0.4 },
-  { id: 'diana', name: 'Diana', focus: 0.45 },
-  { id: 'visor', name: 'Visor', focus: 0.35 },
-];
+export function isImageData(v: unknown): v is string {
+  return typeof v === 'string' && IMAGE_DATA.test(v);
+}
 
 type Loader = () => Promise<{ default: string }>;
 
@@ -53,7 +48,7 @@ export function isPresetId(id: unknown): id is PresetId {
   return id === 'campo' || id === 'diana' || id === 'visor';
 }
 
-/** The chosen preset's row; the first one for an unknown id. */
+/** The chosen preset's row of `PRESETS`; the first one for an unknown id. */
 export function studioPreset(): Preset {
   const id = cardState().preset;
   return PRESETS.find((p) => p.id === id) ?? PRESETS[0]!;
@@ -98,6 +93,13 @@ export function studioPhotoSrc(): string {
   return card.photo || studioPresetUrl(studioPreset());
 }
 
+/** The header photo's vertical focus: the middle for an own photo, else the preset's. */
+export function photoFocus(): number {
+  if (cardState().photo) return 0.5;
+  const f = studioPreset().focus;
+  return Number.isFinite(f) ? f : 0.5;
+}
+
 const ready = (img: HTMLImageElement | null | undefined): img is HTMLImageElement => !!img && img.complete && img.naturalWidth > 0;
 
 /** The decoded header image for `src`, or null while it loads or without a source. */
@@ -119,10 +121,13 @@ export function studioHeaderImage(src: string | null | undefined): HTMLImageElem
   return ready(now) ? now : null;
 }
 
-/** Makes `url` the own card photo (empty: back to the preset); the treated-photo cache starts afresh. */
+/**
+ * Makes `url` the own card photo (empty, or anything but an image data URL:
+ * back to the preset); the treated-photo cache starts afresh.
+ */
 export function studioSetCardPhoto(url: string): void {
   const card = cardState();
-  card.photo = url || '';
+  card.photo = isImageData(url) ? url : '';
   card.photoSrc = '';
   card.photoImg = null;
   const cache = card.photoCache;

@@ -146,6 +146,16 @@ describe('identity record', () => {
   });
 
   it.each([
+    ['a JPEG data URL', 'data:image/jpeg;base64,/9j/AAAA', 'data:image/jpeg;base64,/9j/AAAA'],
+    ['markup', '<img src=x onerror=alert(1)>', ''],
+    ['a network address', 'https://example.com/me.jpg', ''],
+    ['an SVG data URL', 'data:image/svg+xml;base64,PHN2Zz4=', ''],
+    ['a data URL with a tail', 'data:image/png;base64,AAAA" onload="x', ''],
+  ])('keeps an avatar only as an image data URL: %s', (_name, photo, kept) => {
+    expect(readProfile(JSON.stringify({ photo })).photo).toBe(kept);
+  });
+
+  it.each([
     ['none', 'none', true],
     ['a preset', 'visor', true],
     ['png data', 'data:image/png;base64,iVBORw0K+/=', true],

@@ -427,7 +427,9 @@ export function readProfile(raw: string | null | undefined): ProfileRecord {
   } catch {
     // defaults
   }
-  const photo = typeof rec.photo === 'string' && rec.photo.length < 300_000 ? rec.photo : '';
+  // Only a small image data URL: the avatar goes into an image source, where a
+  // network address or other text has no business.
+  const photo = typeof rec.photo === 'string' && rec.photo.length < 300_000 && BANNER_DATA.test(rec.photo) ? rec.photo : '';
   return {
     name: [...text(rec.name)].slice(0, 32).join(''),
     club: [...text(rec.club)].slice(0, 40).join(''),

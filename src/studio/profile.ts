@@ -6,7 +6,6 @@ import { store } from '../sessions/store';
 import { statShots } from '../sessions/tanda';
 import type { Shot } from '../sessions/types';
 import { displayedSession, escapeText } from '../sessions/session-ops';
-import { notice } from '../shell/notice';
 import { I18n } from '../shell/i18n';
 import {
   BANNER_IDS,
@@ -18,7 +17,8 @@ import {
   type StatShot,
 } from './profile-stats';
 import { heatBlock, studioPaintHeat } from './heatmap';
-import { PRESETS, studioPresetUrl } from './photos';
+import { PRESETS } from './card-layout';
+import { studioPresetUrl } from './photos';
 
 export const BANNERS: readonly { id: (typeof BANNER_IDS)[number]; name: string }[] = [
   { id: 'none', name: 'Sin banner' },
@@ -96,7 +96,8 @@ function identityMarkup(): string {
 function globalMarkup(): string {
   return (
     `<section id="globalCard" class="card globalCard"><h2 class="globalTitle">${escapeText(I18n.t('Global'))}</h2>` +
-    `<div id="profileNums" class="profileNums"></div>${heatBlock()}</section>`
+    `<div id="profileNums" class="profileNums"></div>${heatBlock()}` +
+    `<button id="shareProfile" class="shareBtn" type="button">${escapeText(I18n.t('Compartir perfil'))}</button></section>`
   );
 }
 
@@ -253,20 +254,10 @@ async function pickAvatar(file: File | undefined): Promise<void> {
   paintProfile();
 }
 
-async function pickBanner(input: HTMLInputElement): Promise<void> {
-  const file = input.files?.[0];
-  input.value = '';
-  if (!file) return;
-  const img = await loadImage(file);
-  const data = img ? encodeCover(img, 1080, 472, 590_000) : '';
-  if (data) saveProfile({ banner: data });
-  // Only what reads back counts: a record too large to store keeps the previous banner.
-  if (!data || readStoredProfile().banner !== data) notice(I18n.t('No se pudo guardar el banner'));
-  paintBanner();
-  paintBannerPick();
-}
+/** Opens the framing sheet for a chosen banner file (it loads with the share studio). */
+export type BannerCrop = (file: File) => void;
 
-export function mountProfile(): void {
+export function mountProfile(openCrop: BannerCrop): void {
   const page = document.getElementById('vProfile');
   if (!page || document.getElementById('profileCard')) return;
   page.insertAdjacentHTML('afterbegin', identityMarkup() + globalMarkup());
@@ -300,7 +291,12 @@ export function mountProfile(): void {
   });
   for (const id of ['bannerFile', 'bannerCamFile']) {
     const input = $(id) as HTMLInputElement;
-    input.addEventListener('change', () => void pickBanner(input));
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      // cleared so that the same file chosen again opens the sheet again
+      input.value = '';
+      if (file) openCrop(file);
+    });
   }
 }
 

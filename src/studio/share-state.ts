@@ -2,53 +2,55 @@
 // the studio reaches the share sheet, which loads on first use. Painters and
 // loaders that live outside the sheet ask for a repaint here; until the sheet
 // has loaded there is nothing open to repaint.
-import { Studio } from './studio';
+import { AppStorage } from '../sessions/storage';
+import { cardConfigs, type CardLayout, type FinishId } from './card-layout';
 
 export interface CardTilt {
   x: number;
   y: number;
 }
 
-/** The card being composed; other modules keep their own members on it. */
+/** The card being composed; the painters keep their caches on it too. */
 export interface CardState {
   layout: string;
   tilt: CardTilt;
   finish: string;
   preset: string;
   photo: string;
+  configs?: Map<FinishId, CardLayout> | null;
   [member: string]: unknown;
 }
 
-interface ShareFields {
-  shareOpen: boolean;
-  shareKind: 'session' | 'profile';
-  card: CardState;
-}
+export type ShareKind = 'session' | 'profile';
 
-const S = Studio as typeof Studio & Partial<ShareFields>;
-S.shareOpen ??= false;
-S.shareKind ??= 'session';
+const share: { open: boolean; kind: ShareKind; card: CardState } = {
+  open: false,
+  kind: 'session',
+  card: { layout: 'session', tilt: { x: 0, y: 0 }, finish: 'glass', preset: 'campo', photo: '' },
+};
 
-/** `Studio.card`, created with its defaults the first time anything asks. */
+/** `Studio.card`. */
 export function cardState(): CardState {
-  if (!S.card || typeof S.card !== 'object') {
-    S.card = { layout: 'session', tilt: { x: 0, y: 0 }, finish: 'glass', preset: 'campo', photo: '' };
-  }
-  return S.card;
+  return share.card;
 }
 
+/** `Studio.shareOpen`. */
 export function shareOpen(): boolean {
-  return S.shareOpen === true;
+  return share.open;
 }
 
-export function setShareOpen(open: boolean, kind?: 'session' | 'profile'): void {
-  S.shareOpen = open;
-  if (kind) S.shareKind = kind;
+export function setShareOpen(open: boolean, kind?: unknown): void {
+  share.open = open;
+  if (kind !== undefined) share.kind = kind === 'profile' ? 'profile' : 'session';
 }
 
-export function shareKind(): 'session' | 'profile' {
-  return S.shareKind === 'profile' ? 'profile' : 'session';
+/** `Studio.shareKind`: which shots the card shows. */
+export function shareKind(): ShareKind {
+  return share.kind;
 }
+
+/** The stored per-finish layouts, bound to the card state and the page's storage. */
+export const CardConfig = cardConfigs(share.card, () => AppStorage);
 
 export interface ShareUi {
   /** Repaints the card (and its tabs unless `withThumbs` is exactly false). */
@@ -66,7 +68,7 @@ export function setShareUi(next: ShareUi | null): void {
 
 /** Repaints the share card while the sheet is open. */
 export function studioDrawShare(withThumbs?: boolean): void {
-  if (ui && shareOpen()) ui.draw(withThumbs);
+  if (ui && share.open) ui.draw(withThumbs);
 }
 
 /** The sheet's controls follow the card state (nothing before the sheet has loaded). */

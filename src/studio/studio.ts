@@ -1,7 +1,8 @@
-// The studio object. For now it carries the accent themes (table, current
-// theme, pick and apply), the Profile screen's theme card and the selection
-// flag the animation layer reads; the theme is applied before the first
-// screen is drawn, and the card's marks follow every render.
+// The studio object: accent themes, the Profile screen, the card tables and
+// the share card's state. Start-up applies the theme before the first screen
+// is drawn and wires what the page holds; the share sheet, the widget editor,
+// the framing sheet and the preset photos load on first use. After every
+// render the studio brings its marks in line and repaints its parts.
 import './studio.css';
 import { setThemeAcc } from '../analysis/metrics';
 import { AppStorage } from '../sessions/storage';
@@ -20,6 +21,9 @@ import * as Stats from './profile-stats';
 import { BANNERS, bannerSrc, mountProfile, paintBanner, paintBannerPick, paintProfile, paintProfileScreen, profileArt, readStoredProfile, saveProfile } from './profile';
 import { mountRadar, studioFit, studioPaintProgress, studioRadarDraw } from './radar';
 import { studioPaintHeat } from './heatmap';
+import * as Cards from './card-layout';
+import { CardConfig, cardState, shareKind, shareOpen, studioDrawShare, studioSyncShare } from './share-state';
+import { onPresetArrival, OVPhotos } from './photos';
 import './profile.css';
 
 const statFilter: Stats.ShotFilter = (shots) => statShots(shots as unknown as Shot[]) as unknown as Stats.StatShot[];
@@ -69,6 +73,41 @@ export const Studio = {
   cardDate: Stats.cardDate,
   cardCopy: Stats.cardCopy,
   dayKey: Stats.dayKey,
+
+  // Card layout records and fitting.
+  FINISHES: Cards.FINISHES,
+  PRESETS: Cards.PRESETS,
+  LAYOUTS: Cards.LAYOUTS,
+  SIZES: Cards.SIZES,
+  WIDGETS: Cards.WIDGETS,
+  WIDGET_SIZES: Cards.WIDGET_SIZES,
+  FX: Cards.FX,
+  PHOTO_SIZES: Cards.PHOTO_SIZES,
+  CARD_DEFAULTS: Cards.CARD_DEFAULTS,
+  WIDGET_HEIGHTS: Cards.WIDGET_HEIGHTS,
+  CARD_AREAS: Cards.CARD_AREAS,
+  MIN_FIT: Cards.MIN_FIT,
+  sanitizeCard: Cards.sanitizeCard,
+  cardConfig: CardConfig.cardConfig,
+  loadCards: CardConfig.loadCards,
+  setCardConfig: CardConfig.setCardConfig,
+  resetCardConfig: CardConfig.resetCardConfig,
+  widgetRows: Cards.widgetRows,
+  widgetHeight: Cards.widgetHeight,
+  cardRows: Cards.cardRows,
+
+  /** The share card being composed. */
+  get card() {
+    return cardState();
+  },
+  /** The share sheet is open. */
+  get shareOpen() {
+    return shareOpen();
+  },
+  /** Which shots the share card shows: "session" or "profile". */
+  get shareKind() {
+    return shareKind();
+  },
 };
 
 /** The archived sessions that have shots, oldest first, in a fresh list. */
@@ -121,25 +160,99 @@ export function syncThemes(): void {
   if (name) name.textContent = I18n.t(current.name);
 }
 
-/** The studio's part of every render. */
-export function studioPaint(): void {
-  syncThemes();
-  if (ScreenState.view !== 'Profile') return;
+type SheetModule = typeof import('./share-sheet');
+let sheet: Promise<SheetModule> | null = null;
+
+/** The share sheet's module, built and wired on its first load. */
+function loadSheet(): Promise<SheetModule> {
+  sheet ??= import('./share-sheet').then(
+    (m) => {
+      m.mountShareSheet();
+      return m;
+    },
+    (err: unknown) => {
+      // a failed chunk load may succeed on the next tap
+      sheet = null;
+      throw err;
+    },
+  );
+  return sheet;
+}
+
+/** Opens the share sheet for the session card or the profile card. */
+export function studioOpenShare(kind: 'session' | 'profile'): Promise<void> {
+  return loadSheet().then(
+    (m) => m.studioOpenShare(kind),
+    (err: unknown) => console.error('Ostrel', err),
+  );
+}
+
+function openBannerCrop(file: File): void {
+  import('./crop').then(
+    (m) => {
+      m.ensureCrop();
+      m.studioOpenCrop(file, 'banner');
+    },
+    (err: unknown) => console.error('Ostrel', err),
+  );
+}
+
+const SHARE_BUTTON_ICON =
+  '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path d="M12 15V4M7.5 8.5L12 4l4.5 4.5M5 13v6h14v-6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+
+function mountShareButtons(): void {
+  const session = document.getElementById('vSession');
+  if (session && !document.getElementById('openShare')) {
+    const html = `<button id="openShare" class="shareBtn" type="button" hidden>${SHARE_BUTTON_ICON}<span>${escapeText(I18n.t('Compartir sesión'))}</span></button>`;
+    const before = document.getElementById('deleteCurrent');
+    if (before && before.parentElement === session) before.insertAdjacentHTML('beforebegin', html);
+    else session.insertAdjacentHTML('beforeend', html);
+  }
+  document.getElementById('openShare')?.addEventListener('click', () => void studioOpenShare('session'));
+  document.getElementById('shareProfile')?.addEventListener('click', () => void studioOpenShare('profile'));
+}
+
+/** "Compartir sesión" shows only while there are shots on screen. */
+function syncShareButton(): void {
+  const btn = document.getElementById('openShare');
+  if (!btn) return;
+  const shots = ScreenState.data?.shots;
+  btn.hidden = !(Array.isArray(shots) && shots.length > 0);
+}
+
+function guarded(part: () => void): void {
   try {
-    paintProfileScreen();
-  } catch {
-    // a broken record or archive must not stop the rest of the screen
+    part();
+  } catch (err) {
+    // one broken part (a record, an archive, a painter) must not stop the others
+    console.error('Ostrel', err);
   }
 }
 
-/** Start-up of the studio: once, before the first render. */
-export function installStudio(): void {
+/** The studio's part of every render. */
+export function studioPaint(): void {
+  guarded(syncThemes);
+  guarded(syncShareButton);
+  guarded(studioSyncShare);
+  if (!ScreenState.view) return;
+  if (ScreenState.view === 'Profile') guarded(paintProfileScreen);
+  if (shareOpen()) guarded(() => studioDrawShare());
+}
+
+/** Start-up of the studio: once, before the first render; a second call does nothing. */
+export function studioMount(): void {
   if (typeof document === 'undefined' || Studio.mounted) return;
   Studio.mounted = true;
   Studio.applyTheme();
   mountThemeCard();
-  mountProfile();
+  mountProfile(openBannerCrop);
   mountRadar();
+  mountShareButtons();
+  onPresetArrival(() => {
+    if (ScreenState.view !== 'Profile') return;
+    paintBanner();
+    paintBannerPick();
+  });
   setRenderStep('studio', studioPaint);
   publish('Studio', Studio);
   publish('studioSessions', studioSessions);
@@ -153,4 +266,8 @@ export function installStudio(): void {
   publish('studioRadarDraw', studioRadarDraw);
   publish('studioFit', studioFit);
   publish('studioPaintHeat', () => studioPaintHeat(store.read()));
+  publish('studioOpenShare', studioOpenShare);
+  publish('OVPhotos', OVPhotos);
 }
+
+export const installStudio = studioMount;
