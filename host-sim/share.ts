@@ -23,7 +23,7 @@ export function createSimShare() {
     /** The images shared in this page load, oldest first. */
     sharedPngs: () => calls.slice(),
     /** The next share answers this text and keeps nothing. */
-    refuseNextShare(answer = 'No hay ninguna aplicación para compartir') {
+    refuseNextShare(answer = 'No se pudo compartir') {
       next.push({ refuse: answer });
     },
     /** The next share throws with this message. */
