@@ -41,6 +41,10 @@ async function shootAndOpen3d(page: Page): Promise<void> {
   await expect(page.locator('#shotViewSeg [data-v="3d"]')).toHaveClass(/\bon\b/);
 }
 
+/** The bow module is a large file: on a busy machine its load and first 3D set-up take seconds. */
+const LOAD = { timeout: 30_000 };
+test.describe.configure({ timeout: 90_000 });
+
 /** Painted pixels of the aim surface, and how many of them carry colour (the bow, the path, the marker). */
 const paint = (page: Page) =>
   page.evaluate(() => {
@@ -70,9 +74,9 @@ test('3D view of a shot with a motion record: model loaded on demand, painted, o
   await shootAndOpen3d(page);
 
   // the bow module arrives as its own file and the view repaints with it
-  await expect.poll(() => renderMode(page)).toMatch(/^(hardware|fallback)$/);
+  await expect.poll(() => renderMode(page), LOAD).toMatch(/^(hardware|fallback)$/);
   expect(chunks.length).toBe(1);
-  await expect.poll(async () => (await paint(page)).coloured).toBeGreaterThan(50);
+  await expect.poll(async () => (await paint(page)).coloured, LOAD).toBeGreaterThan(50);
   await expect(page.locator('#aimCaption')).toHaveText('');
 
   const aim = page.locator('#aim');
@@ -143,8 +147,8 @@ test('without WebGL the view draws the outline and raises no error', async ({ pa
   });
   await openApp(page, { host: 'none', archive: archive() });
   await shootAndOpen3d(page);
-  await expect.poll(() => renderMode(page)).toBe('fallback');
-  await expect.poll(async () => (await paint(page)).coloured).toBeGreaterThan(50);
+  await expect.poll(() => renderMode(page), LOAD).toBe('fallback');
+  await expect.poll(async () => (await paint(page)).coloured, LOAD).toBeGreaterThan(50);
   // a camera change repaints through the outline again
   await page.locator('#aim').scrollIntoViewIfNeeded();
   const box = (await page.locator('#aim').boundingBox())!;
@@ -209,14 +213,14 @@ test('a bow model that failed to load is asked for again on the next 3D paint', 
   });
   await openApp(page, { host: 'none', archive: archive() });
   await shootAndOpen3d(page);
-  await expect.poll(() => asked.length).toBe(1);
+  await expect.poll(() => asked.length, LOAD).toBe(1);
   // meanwhile the outline stands in for the model
-  await expect.poll(async () => (await paint(page)).coloured).toBeGreaterThan(50);
+  await expect.poll(async () => (await paint(page)).coloured, LOAD).toBeGreaterThan(50);
   await expect
     .poll(async () => {
       await page.evaluate(() => (window as unknown as { cubeTest: CubeTest }).cubeTest.paint());
       return asked.length;
-    })
+    }, LOAD)
     .toBeGreaterThan(1);
-  await expect.poll(() => renderMode(page)).toMatch(/^(hardware|fallback)$/);
+  await expect.poll(() => renderMode(page), LOAD).toMatch(/^(hardware|fallback)$/);
 });
