@@ -10,9 +10,10 @@ import { scoresGroup } from './scores';
 import { updatesGroup } from './updates';
 import { filesGroup } from './files';
 import { shareGroup } from './share';
+import { pageStorageGroup } from './page-storage';
 
 const config = readConfig(location.search, localStorage.getItem('hostsim.config'));
-const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup, scoresGroup, filesGroup, shareGroup, updatesGroup];
+const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup, scoresGroup, filesGroup, shareGroup, updatesGroup, pageStorageGroup];
 
 const ops: Record<string, unknown> = {};
 const api: Record<string, unknown> = { config };

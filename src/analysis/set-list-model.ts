@@ -70,6 +70,15 @@ export interface SetListOptions {
 
 const present = (s: unknown): s is Shot => !!s && typeof s === 'object';
 
+/**
+ * The text with every lone surrogate replaced by U+FFFD: set ids come from
+ * the host and the stored archive, and `encodeURIComponent` throws on a lone
+ * surrogate, which would stop every paint of the list.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
 /** One decimal with the locale's sign, halves upwards. */
 function oneDecimal(v: number, decimal: string): string {
   const q = Math.round(Number((v * 10).toPrecision(15))) / 10;
@@ -166,7 +175,7 @@ export function setListModel(shots: readonly Shot[], S: readonly (readonly numbe
     const mean = avg(setShots.map((s) => s.aim_score));
     const meanValue = Number.isFinite(mean) ? Math.round(mean) : null;
     return {
-      key: `${sessionPart}_${encodeURIComponent(String(setId))}`,
+      key: `${sessionPart}_${encodeURIComponent(wellFormed(String(setId)))}`,
       sid: String(setId),
       label,
       mini,

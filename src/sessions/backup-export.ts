@@ -11,6 +11,7 @@ import { I18n } from '../shell/i18n';
 import { askConfirm } from '../shell/confirm';
 import { fmtDate } from '../shell/display';
 import { notice } from '../shell/notice';
+import { failureText } from '../shell/failure';
 
 export const BACKUP_FILE_NAME = 'Ostrel-backup.json';
 /** How long the downloaded file's temporary handle is kept. */
@@ -39,8 +40,7 @@ function preferencesOnly(kv: Storage): BackupStorage {
 }
 
 function messageOf(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  return typeof err === 'string' ? err : '';
+  return failureText(err, '');
 }
 
 function download(text: string): void {

@@ -82,6 +82,9 @@ describe('Backup.parse', () => {
     [JSON.stringify({ format: 1, storage: { OVUpper: 'abc' } }), 'La copia está vacía'],
     [JSON.stringify({ format: 1, storage: { ovSessions: 'not a list' } }), 'El archivo no es una copia válida'],
     [JSON.stringify({ format: 1, storage: { ovSessions: { id: 1 } } }), 'El archivo no es una copia válida'],
+    [JSON.stringify({ format: 1, storage: { ovSessions: [1, 2, 3] } }), 'La copia tiene sesiones que no se pueden leer'],
+    [JSON.stringify({ format: 1, storage: { ovSessions: [{ id: 1, shots: [] }, { id: 'x', shots: [] }] } }), 'La copia tiene sesiones que no se pueden leer'],
+    [JSON.stringify({ format: 1, storage: { ovSessions: [{ id: 1 }] } }), 'La copia tiene sesiones que no se pueden leer'],
   ])('refuses %s with "%s"', (raw, message) => {
     expect(() => Backup.parse(raw)).toThrow(message);
   });
@@ -113,6 +116,7 @@ describe('Backup.apply', () => {
     [null, 'Copia no válida'],
     [{ storage: { other: 'x' } }, 'La copia está vacía'],
     [{ storage: { ovSessions: '{"id":1}' } }, 'Copia no válida'],
+    [{ storage: { ovSessions: [1, 2, 3] } }, 'La copia tiene sesiones que no se pueden leer'],
   ])('refuses %j with "%s" and writes nothing', (copy, message) => {
     const s = kv({ ovReceipt: '9', ovSessions: JSON.stringify(ARCHIVE) });
     const before = s.dump();

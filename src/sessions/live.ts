@@ -16,6 +16,7 @@ import { liveStatus, setLiveBanner } from '../shell/link';
 import { render } from '../shell/render';
 import { show } from '../shell/screens';
 import { backToCurrent } from './navigation';
+import { reportError } from '../shell/banner';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
 import { hydrateGear, sensorPlace } from './gear';
@@ -70,6 +71,21 @@ export function followsNewest(): boolean {
 // ---- receipt envelope ----
 
 /**
+ * Moves the receipt after an applied delivery. The delivery's changes are
+ * saved by then, so a receipt that cannot be written (a full storage while
+ * the host keeps the archive) must not turn them into a refusal: the host
+ * would deliver again and again what it already holds. Without the mark a
+ * repeat runs again, and protocol-2 events recognise their repeats themselves.
+ */
+function keepReceipt(n: number): void {
+  try {
+    kv().setItem(RECEIPT_KEY, String(n));
+  } catch (err) {
+    console.error('Ostrel: receipt ' + String(n) + ' not kept', err);
+  }
+}
+
+/**
  * Runs one host delivery. True: its changes are saved (or were before).
  * False: nothing was recorded as received, so the host may deliver it again.
  */
@@ -85,7 +101,7 @@ export function receiveNative(id: unknown, apply: unknown, replaySafe: unknown =
     if (counted && !(n > readReceipt())) return true;
     if (typeof apply !== 'function') throw new TypeError('delivery without apply');
     (apply as () => unknown)();
-    if (counted) kv().setItem(RECEIPT_KEY, String(n));
+    if (counted) keepReceipt(n);
     return true;
   } catch (err) {
     const name = err instanceof Error ? err.name : 'Error';
@@ -108,7 +124,16 @@ function validate(event: unknown): asserts event is LiveEvent {
   }
   if (event.kind === 'shot') {
     const manual = !!event.manual;
-    if (!isNum(event.t) || (!manual && !(isNum(event.score) && isNum(event.peak) && isNum(event.instab)))) {
+    // Beyond the safe integers a time no longer names one arrow; a set is the
+    // host's set number, and a text there would key the set list by it.
+    const t = event.t;
+    const set = event.set;
+    if (
+      !isNum(t) ||
+      Math.abs(t) > Number.MAX_SAFE_INTEGER ||
+      (set !== undefined && set !== null && !isNum(set)) ||
+      (!manual && !(isNum(event.score) && isNum(event.peak) && isNum(event.instab)))
+    ) {
       throw new Error(I18n.t('Tiro inválido'));
     }
   }
@@ -160,7 +185,17 @@ export function liveEvent(event: unknown): void {
   const next = Training.apply(session, e);
   list[at] = next;
   store.save(list);
+  // Saved: from here on a failure is the screen's, and the host must still
+  // hear that the event is kept, or it would deliver it again forever.
+  try {
+    followUp(e, next, openEnds, wasDone, follow);
+  } catch (err) {
+    reportError(err);
+  }
+}
 
+/** The screen after a saved event: calibration notice, the shown session, the banner, the screen to show. */
+function followUp(e: LiveEvent, next: Session, openEnds: unknown[], wasDone: boolean, follow: boolean): void {
   if (e.kind === 'calibration') {
     const result = e.result;
     if (typeof result === 'string' && result !== '') notice(result);

@@ -20,6 +20,7 @@ import {
 import { notice } from '../shell/notice';
 import { saveSession } from './session-ops';
 import { askConfirm } from '../shell/confirm';
+import { failureText } from '../shell/failure';
 import { hostHas, native } from '../shell/host';
 import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
@@ -34,7 +35,7 @@ export type { RemovalKind, RemovalUndo };
 export type Remover = (kind: RemovalKind, id?: number | null) => Promise<void>;
 
 function readCopy(id: number | null | undefined): Session | undefined {
-  return store.copy(store.full(id)) ?? undefined;
+  return store.fresh(id) ?? undefined;
 }
 
 function withPending(id: number, shots: Shot[]): Shot[] {
@@ -73,8 +74,15 @@ export function discardShots(session: Session, times: Iterable<number>): Session
 /** The undo of a removal: the arrows go back, their marks go, the screen returns to where it was. */
 export function restoreDiscardedShots(undo: RemovalUndo, shots: readonly Shot[], times: Iterable<number>): void {
   const set = new Set(times);
-  const next = restorePlan(readCopy(undo.session.id), undo.session, shots, set);
-  saveSession(next);
+  const put = () => saveSession(restorePlan(readCopy(undo.session.id), undo.session, shots, set));
+  try {
+    put();
+  } catch {
+    // The host may have moved its archive since the page last read it; a
+    // refused write makes the storage layer read it again, so one more try
+    // works on what the host holds now.
+    put();
+  }
   const st = ScreenState;
   const cur = loadCurrent();
   st.curSess = cur;
@@ -160,25 +168,23 @@ async function removeWithUndo(first: Session, kind: RemovalKind, anchor: unknown
     render();
   }
   const keptShots = store.copy(taken);
-  notice(removalText(kind), {
-    action: () => guarded(() => restoreDiscardedShots(undo, keptShots, times)),
-    actionLabel: I18n.t('Deshacer'),
-  });
+  const undoIt = (): void => {
+    try {
+      restoreDiscardedShots(undo, keptShots, times);
+    } catch (err) {
+      console.error('Ostrel', err);
+      // Nothing was put back: the notice keeps what the removal took and the
+      // way to try again.
+      notice(failureText(err), { action: undoIt, actionLabel: I18n.t('Deshacer') });
+    }
+  };
+  notice(removalText(kind), { action: undoIt, actionLabel: I18n.t('Deshacer') });
 }
 
 /** A failed write (a full storage, a refused host write) is told, not lost in a dialog's continuation. */
 function reportFailure(err: unknown): void {
   console.error('Ostrel', err);
-  const message = err instanceof Error ? err.message : String(err);
-  notice(message || 'No se pudo guardar. Libera espacio y vuelve a abrir.');
-}
-
-function guarded(fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
-    reportFailure(err);
-  }
+  notice(failureText(err));
 }
 
 const baseRemove: Remover = async (kind, id) => {

@@ -26,7 +26,7 @@ export function displayedSession(readOnly = false): Session | undefined {
   const id = ScreenState.historyMode ? ScreenState.histId : ScreenState.curSess?.id;
   if (id === null || id === undefined) return undefined;
   if (readOnly) return store.get(id);
-  return store.copy(store.full(id));
+  return store.fresh(id);
 }
 
 /**

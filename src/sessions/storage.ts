@@ -30,8 +30,8 @@ export interface ArchiveStorage extends KeyValueStorage {
   /** True when a new revision was loaded since the last call. */
   reloadSessions(): boolean;
   /**
-   * Before a read-modify-write of the whole archive: when the host's revision
-   * moved since the archive was loaded, load it again, so a whole write never
+   * Before a read-modify-write: when the host's revision moved since the
+   * archive (or its index) was loaded, load it again, so a write never
    * erases what the host changed in the meantime.
    */
   freshen(): void;
@@ -300,11 +300,11 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
       return changed;
     },
     freshen() {
-      if (indexed || !loaded) return;
+      if (!isLoaded()) return;
       if (has(bridge, 'sessionRevision') && bridge.sessionRevision!() === revision) return;
       dropCaches();
       reloadFrom = revision;
-      loadWhole();
+      load();
     },
     replaceBackup(next) {
       load();

@@ -17,6 +17,12 @@ export interface SessionStore {
   read(): Session[];
   get(id: number | null | undefined): Session | undefined;
   full(id: number | null | undefined): Session | undefined;
+  /**
+   * A private copy of the whole session as the archive holds it now, for a
+   * change to be written back: the host may have changed it since the page
+   * last read it, and a write of an older copy would erase that change.
+   */
+  fresh(id: number | null | undefined): Session | undefined;
   list(): Session[];
   copy<T>(value: T): T;
   save(sessions: Session[]): void;
@@ -115,17 +121,24 @@ export function createStore(storage: () => StoreSource): SessionStore {
     s.setItem(ARCHIVE_KEY, JSON.stringify(list));
   }
 
+  function full(id: number | null | undefined): Session | undefined {
+    if (id === null || id === undefined) return undefined;
+    const s = storage();
+    if (typeof s.readSession === 'function' && typeof s.sessionRows === 'function') {
+      const whole = s.readSession(id);
+      return isSession(whole) ? normalize(whole) : undefined;
+    }
+    return get(id);
+  }
+
   return {
     read,
     get,
-    full(id) {
+    full,
+    fresh(id) {
       if (id === null || id === undefined) return undefined;
-      const s = storage();
-      if (typeof s.readSession === 'function' && typeof s.sessionRows === 'function') {
-        const whole = s.readSession(id);
-        return isSession(whole) ? normalize(whole) : undefined;
-      }
-      return get(id);
+      storage().freshen?.();
+      return copy(full(id));
     },
     list,
     copy,

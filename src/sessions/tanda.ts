@@ -31,6 +31,7 @@ import { hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { render, setRenderStep } from '../shell/render';
 import { ScreenState } from '../shell/state';
+import { failureText } from '../shell/failure';
 
 export const STAT_FILTER_KEY = 'ovStatFilter';
 
@@ -44,8 +45,10 @@ export function setStatFilter(value: string): void {
   ScreenState.statFilter = value;
   try {
     localStorage.setItem(STAT_FILTER_KEY, value);
-  } catch {
-    // the choice holds for this page's life all the same
+  } catch (err) {
+    // The choice holds for this page's life all the same, but the archer
+    // learns that the next start will not find it.
+    notice(failureText(err));
   }
   render();
 }
@@ -76,7 +79,7 @@ function sendMark(value: string): void {
 function currentCopy(): Session | null {
   const st = ScreenState;
   if (st.historyMode || !st.curSess) return null;
-  return store.copy(store.full(st.curSess.id) ?? st.curSess);
+  return store.fresh(st.curSess.id) ?? store.copy(st.curSess);
 }
 
 function endText(end: TandaEnd): string {
@@ -122,7 +125,7 @@ export async function toggleTanda(): Promise<void> {
     render();
   } catch (err) {
     console.error('Ostrel', err);
-    notice(err instanceof Error && err.message ? err.message : 'No se pudo guardar. Libera espacio y vuelve a abrir.');
+    notice(failureText(err));
   }
 }
 

@@ -720,6 +720,8 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "RPE": ["RPE", "RPE", "RPE", "RPE"],
   "/ 100": ["/ 100", "/ 100", "/ 100", "/ 100"],
   "No se pudo guardar.": ["Could not save.", "Impossible d'enregistrer.", "Speichern fehlgeschlagen.", "Impossibile salvare."],
+  "No queda espacio para guardar. Libera espacio e inténtalo de nuevo.": ["There is no space left to save. Free up space and try again.", "Il n'y a plus d'espace pour enregistrer. Libérez de l'espace et réessayez.", "Kein Speicherplatz zum Sichern mehr. Gib Speicher frei und versuche es erneut.", "Non c'è più spazio per salvare. Libera spazio e riprova."],
+  "La copia tiene sesiones que no se pueden leer": ["The backup holds sessions that cannot be read", "La sauvegarde contient des séances illisibles", "Die Sicherung enthält Sessions, die nicht gelesen werden können", "Il backup contiene sessioni che non si possono leggere"],
   ". Toca para cambiar": [". Tap to change", ". Touchez pour modifier", ". Tippen zum Ändern", ". Tocca per cambiare"],
   "Yaw": ["Yaw", "Lacet", "Gieren", "Imbardata"],
   "Pitch": ["Pitch", "Tangage", "Nicken", "Beccheggio"],

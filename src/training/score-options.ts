@@ -91,10 +91,10 @@ export function flushScoreOptions(): void {
 export function saveScoreOptions(state: GearState, mode: string, fmt: string, changeMode: boolean): boolean {
   const id = state.session?.id;
   // An indexed host may have lost the row meanwhile: then only the last choice changes.
-  const full = id === undefined || id === null ? undefined : store.full(id);
+  const full = id === undefined || id === null ? undefined : store.fresh(id);
   try {
     if (full) {
-      const s: Session = store.copy(full);
+      const s: Session = full;
       const lay = hook('withPendingScores');
       if (lay && Array.isArray(s.shots)) s.shots = lay(s.id, s.shots);
       applyScoreChoice(s, mode, fmt, changeMode);

@@ -14,6 +14,7 @@ import { clampRpe, rpeFromKey, rpeFromPointer, rpeWheelHTML } from './rpe';
 import { displayedSession, saveSession } from '../sessions/session-ops';
 import { element, localize, setAttr, setHidden, setText } from './training-dom';
 import { arrowsOf, metricTexts, trainingMetrics } from './training-metrics';
+import { failureText, NO_SPACE, SAVE_FAILED } from '../shell/failure';
 
 export const NOTES_MAX = 2000;
 export const NOTES_DELAY_MS = 400;
@@ -117,7 +118,9 @@ export function setSessionRpe(value: number): void {
 }
 
 function refusal(err: unknown): string {
-  const text = err instanceof Error ? err.message : String(err ?? '');
+  const text = failureText(err, '');
+  // The app's own storage texts say it all; a host's reason follows the lead-in.
+  if (text === NO_SPACE || text === SAVE_FAILED) return I18n.t(text);
   return text ? `${I18n.t('No se pudo guardar.')} ${I18n.t(text)}` : I18n.t('No se pudo guardar.');
 }
 
@@ -218,7 +221,7 @@ export function saveSessionNotes(): void {
   const text = pending ? pending.text : box!.value;
   let s: Session | undefined;
   try {
-    s = store.copy(store.full(id));
+    s = store.fresh(id);
   } catch (err) {
     if (pending) refused = noteKey(pending);
     notice(refusal(err));

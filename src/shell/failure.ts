@@ -1,0 +1,40 @@
+// What the archer reads when a save fails. The host's refusals arrive as its
+// own Spanish texts and pass through (the message table translates them); the
+// web view's storage errors carry the browser's English wording, which means
+// nothing in the app's language, so they become the app's own text and the
+// raw wording goes to the console for whoever debugs the phone.
+
+/** A full key-value storage. */
+export const NO_SPACE = 'No queda espacio para guardar. Libera espacio e inténtalo de nuevo.';
+/** Any other failure that brings no text of its own. */
+export const SAVE_FAILED = 'No se pudo guardar. Libera espacio y vuelve a abrir.';
+
+/** The web view refused a write for lack of space (the names and codes differ between engines). */
+export function isQuotaError(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false;
+  const { name, code } = err as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
+}
+
+/** A failure raised by the browser itself (storage, security), not by the page or the host. */
+function isPlatformError(err: unknown): boolean {
+  return typeof DOMException !== 'undefined' && err instanceof DOMException;
+}
+
+/**
+ * The Spanish source text to show for a failed save (callers translate it,
+ * `notice` does so by itself): the host's or the page's own message, or the
+ * app's text for a storage failure; `fallback` when there is no message.
+ */
+export function failureText(err: unknown, fallback = SAVE_FAILED): string {
+  if (isQuotaError(err) || isPlatformError(err)) {
+    try {
+      console.error('Ostrel', err);
+    } catch {
+      // a console that fails must not hide the message
+    }
+    return isQuotaError(err) ? NO_SPACE : SAVE_FAILED;
+  }
+  const text = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
+  return text || fallback;
+}
