@@ -104,6 +104,12 @@ describe('set entries', () => {
     expect(model(shots, { sessionId: null })[1]!.key).toBe('_7');
   });
 
+  it.each(['\uD800', 'a\uDFFFb', '\uDBFF\uDBFF'])('keys a set id with lone surrogates (%j) without throwing', (id) => {
+    const m = model([shot({ t_ms: 1, set_id: id as unknown as number, aim_score: 80 })]);
+    expect(m[0]!.key).toMatch(/^1700000000000_/);
+    expect(m[0]!.sid).toBe(id);
+  });
+
   it('mini bars: 3 px without a score, else (min(100, s) − 40) / 60 × 22 but never below 3', () => {
     const shots = [10, 100, 130, undefined, 70].map((a, i) => shot({ t_ms: i, set_id: 1, aim_score: a }));
     expect(model(shots)[0]!.mini.map((b) => +b.height.toFixed(2))).toEqual([3, 22, 22, 3, 11]);

@@ -133,11 +133,16 @@ describe('receiveNative', () => {
     expect(apply).toHaveBeenCalledTimes(2);
   });
 
-  it('answers false when the receipt cannot be stored', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('keeps an applied delivery accepted when the receipt cannot be stored, and takes the next one', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     kv.failNext = new Error('quota');
-    expect(receiveNative(1, () => {})).toBe(false);
+    const apply = vi.fn();
+    expect(receiveNative(1, apply)).toBe(true);
     expect(kv.getItem(RECEIPT_KEY)).toBeNull();
+    expect(log).toHaveBeenCalled();
+    expect(receiveNative(2, apply)).toBe(true);
+    expect(apply).toHaveBeenCalledTimes(2);
+    expect(kv.getItem(RECEIPT_KEY)).toBe('2');
   });
 
   it.each(['x', null, undefined, '', ' ', false, Infinity])('applies a delivery numbered %j but never records it', (id) => {
@@ -169,6 +174,9 @@ describe('liveEvent validation', () => {
     ['a shot without peak', { sid: SID, eid: 1, kind: 'shot', t: 1, score: 1, instab: 1 }, 'Tiro inválido'],
     ['a shot with a text time', { sid: SID, eid: 1, kind: 'shot', t: '1', score: 1, peak: 1, instab: 1 }, 'Tiro inválido'],
     ['a manual shot without time', { sid: SID, eid: 1, kind: 'shot', manual: true }, 'Tiro inválido'],
+    ['a shot time beyond the safe integers', { sid: SID, eid: 1, kind: 'shot', t: 1e308, score: 1, peak: 1, instab: 1 }, 'Tiro inválido'],
+    ['a negative shot time beyond the safe integers', { sid: SID, eid: 1, kind: 'shot', t: -(2 ** 53), manual: true }, 'Tiro inválido'],
+    ['a set given as text', { sid: SID, eid: 1, kind: 'shot', t: 1, set: '\uD800', score: 1, peak: 1, instab: 1 }, 'Tiro inválido'],
   ])('rejects %s, saving nothing and answering false', (_name, event, message) => {
     seed([stored({})]);
     const before = archiveText();

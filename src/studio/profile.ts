@@ -7,6 +7,8 @@ import { statShots } from '../sessions/tanda';
 import type { Shot } from '../sessions/types';
 import { displayedSession, escapeText } from '../sessions/session-ops';
 import { I18n } from '../shell/i18n';
+import { failureText } from '../shell/failure';
+import { notice } from '../shell/notice';
 import {
   BANNER_IDS,
   PROFILE_KEY,
@@ -37,7 +39,13 @@ export function readStoredProfile(): ProfileRecord {
   }
 }
 
-export function saveProfile(patch: Partial<ProfileRecord>): ProfileRecord {
+/** Name and club texts the storage refused: the fields keep showing them for this page's life. */
+const unsaved: Partial<Record<'name' | 'club', string>> = {};
+/** The archer has been told of the current run of refused writes. */
+let refusalTold = false;
+
+/** Stores the record overlaid with `patch`; the error of a refused write, else null. */
+function storeProfile(patch: Partial<ProfileRecord>): { merged: ProfileRecord; error: unknown } {
   const cur = readStoredProfile();
   const merged: ProfileRecord = { name: cur.name, club: cur.club, photo: cur.photo, banner: cur.banner, ...patch };
   try {
@@ -45,8 +53,22 @@ export function saveProfile(patch: Partial<ProfileRecord>): ProfileRecord {
       PROFILE_KEY,
       JSON.stringify({ name: merged.name, club: merged.club, photo: merged.photo, banner: merged.banner }),
     );
-  } catch {
-    // too large or storage refused: the next paint shows the previous record
+    refusalTold = false;
+    return { merged, error: null };
+  } catch (err) {
+    return { merged, error: err ?? new Error('') };
+  }
+}
+
+/**
+ * A refused write (a full storage, a record too large) is told once per run
+ * of refusals: a typed name would otherwise raise the same notice at every key.
+ */
+export function saveProfile(patch: Partial<ProfileRecord>): ProfileRecord {
+  const { merged, error } = storeProfile(patch);
+  if (error && !refusalTold) {
+    refusalTold = true;
+    notice(failureText(error));
   }
   return merged;
 }
@@ -186,7 +208,8 @@ export function paintProfile(): void {
     ['profileClub', rec.club],
   ] as const) {
     const input = document.getElementById(id) as HTMLInputElement | null;
-    if (input && document.activeElement !== input && input.value !== value) input.value = value;
+    const shown = unsaved[id === 'profileName' ? 'name' : 'club'] ?? value;
+    if (input && document.activeElement !== input && input.value !== shown) input.value = shown;
   }
   const img = document.getElementById('profilePhoto') as HTMLImageElement | null;
   const ph = document.getElementById('profilePhotoPh');
@@ -270,7 +293,11 @@ export function mountProfile(openCrop: BannerCrop): void {
     ['profileClub', 'club'],
   ] as const) {
     const input = $(id) as HTMLInputElement;
-    input.addEventListener('input', () => saveProfile({ [field]: input.value }));
+    input.addEventListener('input', () => {
+      saveProfile({ [field]: input.value });
+      if (readStoredProfile()[field] === input.value) delete unsaved[field];
+      else unsaved[field] = input.value;
+    });
   }
   const edit = $('profileBannerEdit')!;
   const pick = $('bannerPick')!;
