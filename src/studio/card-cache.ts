@@ -14,6 +14,8 @@ export interface CardCache {
   stone?: StoneEntry | null;
   avatarSrc?: string;
   avatarImg?: HTMLImageElement | null;
+  /** Blurred backdrops and the obsidian photo band, by photo, treatment and scale. */
+  layers?: Map<string, HTMLCanvasElement>;
 }
 
 let holder: CardCache = {};
@@ -40,6 +42,21 @@ export function cardImageReady(): void {
 /** A new photo for the card: treated photos of the old one are dropped. */
 export function clearPhotoCache(): void {
   holder.photoCache?.clear();
+  holder.layers?.clear();
+}
+
+const LAYERS_MAX = 6;
+
+/** A derived layer kept by its key; made by `make` on a miss, the oldest dropped beyond a few. */
+export function cachedLayer(key: string, make: () => HTMLCanvasElement | null): HTMLCanvasElement | null {
+  const layers = (holder.layers ??= new Map());
+  const hit = layers.get(key);
+  if (hit) return hit;
+  const made = make();
+  if (!made) return null;
+  if (layers.size >= LAYERS_MAX) layers.delete(layers.keys().next().value!);
+  layers.set(key, made);
+  return made;
 }
 
 /** A fresh drawing surface, or null where the web view has none. */

@@ -242,7 +242,7 @@ export interface PhotoTreatment {
   duo?: string;
 }
 
-type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
+export type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
 
 const naturalSize = (img: Picture): [number, number] =>
   img instanceof HTMLImageElement ? [img.naturalWidth, img.naturalHeight] : [img.width, img.height];
