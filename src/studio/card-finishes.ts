@@ -48,30 +48,52 @@ const treat = (view: CardView, theme: ThemeColours, scene: CardScene, opt: Photo
 });
 
 /**
- * The blurred photo behind a card: the treated photo drawn through a blur over
- * a rectangle reaching past the card's edges. Blurring is the costliest step
- * of a paint, so the blurred layer is kept per photo, treatment and scale.
+ * The treated photo drawn through a blur over a rectangle reaching `margin`
+ * past the card's edges. A blur this wide leaves nothing finer than a few
+ * pixels, so it is worked at a quarter of the resolution and scaled up
+ * smoothly, which looks the same at a small part of the cost.
  */
 function blurredBackdrop(ctx: Ctx, photo: Picture, src: string, opt: PhotoTreatment, blur: number, alpha: number, margin: number): void {
   const treated = studioPhotoCanvas(photo, src, 540, 675, opt);
   if (!treated) return;
-  const s = scaleOf(ctx);
   const w = CARD_W + 2 * margin;
   const h = CARD_H + 2 * margin;
-  const key = ['blur', photoKey(src, 540, 675, opt), blur, margin, s].join('|');
-  const layer = cachedLayer(key, () => {
-    const c = makeSurface(w * s, h * s);
-    const lc = c?.getContext('2d');
-    if (!c || !lc) return null;
-    lc.filter = `blur(${blur * s}px)`;
-    lc.drawImage(treated, 0, 0, c.width, c.height);
-    lc.filter = 'none';
-    return c;
-  });
+  const k = scaleOf(ctx) / 4;
+  const small = makeSurface(w * k, h * k);
+  const sc = small?.getContext('2d');
   ctx.save();
   ctx.globalAlpha = alpha;
-  if (layer) ctx.drawImage(layer, -margin, -margin, w, h);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  if (small && sc) {
+    sc.filter = `blur(${blur * k}px)`;
+    sc.drawImage(treated, 0, 0, small.width, small.height);
+    ctx.drawImage(small, -margin, -margin, w, h);
+  } else {
+    ctx.filter = `blur(${blur * scaleOf(ctx)}px)`;
+    ctx.drawImage(treated, -margin, -margin, w, h);
+  }
   ctx.restore();
+}
+
+/**
+ * The layers under a card's body that no tilt, edit or figure changes: the
+ * blurred backdrop, the glows and the body's large drop shadow. Blurs and big
+ * shadows are the costliest steps of a paint, so the result is kept per
+ * finish, photo, treatment, accent and scale, and repaints only copy it.
+ */
+function backLayer(ctx: Ctx, key: string, paint: (lc: Ctx) => void): void {
+  const s = scaleOf(ctx);
+  const layer = cachedLayer(`${key}|${s}`, () => {
+    const c = makeSurface(CARD_W * s, CARD_H * s);
+    const lc = c?.getContext('2d');
+    if (!c || !lc) return null;
+    lc.setTransform(s, 0, 0, s, 0, 0);
+    paint(lc);
+    return c;
+  });
+  if (layer) ctx.drawImage(layer, 0, 0, CARD_W, CARD_H);
+  else paint(ctx);
 }
 
 function radialGlow(ctx: Ctx, cx: number, cy: number, r: number, colour: string, a: number): void {
@@ -115,20 +137,22 @@ export const studioPaintGlass: FinishPainter = (ctx, view, theme, tilt, photo, s
   const shown = scene.config.photo !== 'none' && photo ? photo : null;
   const L = 116;
   const R = 964;
-  ctx.fillStyle = '#000';
-  ctx.fillRect(0, 0, CARD_W, CARD_H);
-  if (shown) blurredBackdrop(ctx, shown, view.photo, treat(view, theme, scene, { bright: 0.52 }), 46, 0.48, 90);
-  radialGlow(ctx, 0, 0.08 * CARD_H, 0.8 * CARD_W, 'rgb(230,230,234)', 0.15);
-  radialGlow(ctx, CARD_W, 0.92 * CARD_H, 0.74 * CARD_W, 'rgb(128,130,136)', 0.12);
-  radialGlow(ctx, 0.48 * CARD_W, 0.55 * CARD_H, CARD_W, 'rgb(64,66,72)', 0.07);
-  radialGlow(ctx, 0.92 * CARD_W, 0.04 * CARD_H, 0.3 * CARD_W, acc, 0.05);
-  const v = ctx.createRadialGradient(0.5 * CARD_W, 0.42 * CARD_H, 0.2 * Math.min(CARD_W, CARD_H), 0.5 * CARD_W, 0.5 * CARD_H, 0.72 * Math.max(CARD_W, CARD_H));
-  v.addColorStop(0, black(0));
-  v.addColorStop(1, black(0.52));
-  ctx.fillStyle = v;
-  ctx.fillRect(0, 0, CARD_W, CARD_H);
-
-  shadowedBody(ctx, 60, 60, 960, 1230, 52, '#0b0b0d', black(0.75), 90, 30);
+  const backOpt = treat(view, theme, scene, { bright: 0.52 });
+  backLayer(ctx, ['glass', shown ? photoKey(view.photo, 540, 675, backOpt) : '', acc].join('|'), (lc) => {
+    lc.fillStyle = '#000';
+    lc.fillRect(0, 0, CARD_W, CARD_H);
+    if (shown) blurredBackdrop(lc, shown, view.photo, backOpt, 46, 0.48, 90);
+    radialGlow(lc, 0, 0.08 * CARD_H, 0.8 * CARD_W, 'rgb(230,230,234)', 0.15);
+    radialGlow(lc, CARD_W, 0.92 * CARD_H, 0.74 * CARD_W, 'rgb(128,130,136)', 0.12);
+    radialGlow(lc, 0.48 * CARD_W, 0.55 * CARD_H, CARD_W, 'rgb(64,66,72)', 0.07);
+    radialGlow(lc, 0.92 * CARD_W, 0.04 * CARD_H, 0.3 * CARD_W, acc, 0.05);
+    const v = lc.createRadialGradient(0.5 * CARD_W, 0.42 * CARD_H, 0.2 * Math.min(CARD_W, CARD_H), 0.5 * CARD_W, 0.5 * CARD_H, 0.72 * Math.max(CARD_W, CARD_H));
+    v.addColorStop(0, black(0));
+    v.addColorStop(1, black(0.52));
+    lc.fillStyle = v;
+    lc.fillRect(0, 0, CARD_W, CARD_H);
+    shadowedBody(lc, 60, 60, 960, 1230, 52, '#0b0b0d', black(0.75), 90, 30);
+  });
   ctx.save();
   studioRound(ctx, 60, 60, 960, 1230, 52);
   ctx.clip();
@@ -203,12 +227,15 @@ export const studioPaintEditorial: FinishPainter = (ctx, view, theme, tilt, phot
   const pt = cardTop('editorial', scene.config.photo) - 200;
   const L = 160;
   const R = 920;
-  ctx.fillStyle = '#3a3936';
-  ctx.fillRect(0, 0, CARD_W, CARD_H);
-  if (ready) blurredBackdrop(ctx, ready, view.photo, treat(view, theme, scene, { bright: 0.74 }), 34, 1, 60);
-  ctx.fillStyle = 'rgba(24,23,21,.24)';
-  ctx.fillRect(0, 0, CARD_W, CARD_H);
-  shadowedBody(ctx, 104, 40, 872, 1270, 40, PAPER, black(0.4), 70, 28);
+  const backOpt = treat(view, theme, scene, { bright: 0.74 });
+  backLayer(ctx, ['editorial', ready ? photoKey(view.photo, 540, 675, backOpt) : ''].join('|'), (lc) => {
+    lc.fillStyle = '#3a3936';
+    lc.fillRect(0, 0, CARD_W, CARD_H);
+    if (ready) blurredBackdrop(lc, ready, view.photo, backOpt, 34, 1, 60);
+    lc.fillStyle = 'rgba(24,23,21,.24)';
+    lc.fillRect(0, 0, CARD_W, CARD_H);
+    shadowedBody(lc, 104, 40, 872, 1270, 40, PAPER, black(0.4), 70, 28);
+  });
 
   ctx.save();
   studioRound(ctx, 104, 40, 872, 1270, 40);

@@ -55,6 +55,21 @@ describe('value noise', () => {
     expect(Math.abs(noise(5.001, 9) - noise(5, 9))).toBeLessThan(0.01);
   });
 
+  it('reads the lattice as value[perm[(x AND 255) + perm[y AND 255]]], negative coordinates too', () => {
+    const rnd = studioRandom(77);
+    const value = Array.from({ length: 256 }, () => Math.fround(rnd()));
+    const perm = Array.from({ length: 256 }, (_, i) => i);
+    for (let i = 255; i > 0; i--) {
+      const j = Math.floor(rnd() * (i + 1));
+      [perm[i], perm[j]] = [perm[j]!, perm[i]!];
+    }
+    const doubled = perm.concat(perm);
+    const noise = studioValueNoise(studioRandom(77));
+    for (const [x, y] of [[0, 0], [255, 0], [0, 255], [17, 200], [-1, -3], [300, -257]]) {
+      expect(noise(x!, y!)).toBe(value[doubled[(x! & 255) + doubled[y! & 255]!]!]);
+    }
+  });
+
   it('interpolates with the smoothstep weights of the four corners', () => {
     const noise = studioValueNoise(studioRandom(42));
     const a = noise(2, 3);

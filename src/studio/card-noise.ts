@@ -25,7 +25,10 @@ export function studioValueNoise(rnd: () => number): (x: number, y: number) => n
     perm[j] = s;
   }
   for (let i = 0; i < 256; i++) perm[256 + i] = perm[i]!;
-  const at = (x: number, y: number) => value[perm[(x & 255) + perm[y & 255]!]!]!;
+  // The lattice repeats every 256 steps both ways, so its values are laid out
+  // once as a 256 × 256 table: one read per corner instead of three.
+  const lattice = new Float64Array(65536);
+  for (let y = 0; y < 256; y++) for (let x = 0; x < 256; x++) lattice[(y << 8) | x] = value[perm[x + perm[y]!]!]!;
   return (x, y) => {
     const xi = Math.floor(x);
     const yi = Math.floor(y);
@@ -33,10 +36,14 @@ export function studioValueNoise(rnd: () => number): (x: number, y: number) => n
     const yf = y - yi;
     const u = xf * xf * (3 - 2 * xf);
     const v = yf * yf * (3 - 2 * yf);
-    const a = at(xi, yi);
-    const b = at(xi + 1, yi);
-    const c = at(xi, yi + 1);
-    const d = at(xi + 1, yi + 1);
+    const x0 = xi & 255;
+    const x1 = (xi + 1) & 255;
+    const y0 = (yi & 255) << 8;
+    const y1 = ((yi + 1) & 255) << 8;
+    const a = lattice[y0 | x0]!;
+    const b = lattice[y0 | x1]!;
+    const c = lattice[y1 | x0]!;
+    const d = lattice[y1 | x1]!;
     return a + (b - a) * u + (c - a) * v + (a - b - c + d) * u * v;
   };
 }

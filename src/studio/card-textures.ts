@@ -22,9 +22,11 @@ export function studioStone(w: number, h: number, acc: string): HTMLCanvasElemen
   const cache = cardCache();
   const key = `${w}x${h}:${acc}`;
   if (cache.stone && cache.stone.key === key) return cache.stone.canvas;
-  const canvas = makeSurface(w, h);
-  const ctx = canvas?.getContext('2d');
-  if (!canvas || !ctx) return null;
+  // the stone is worked on a surface kept in memory for the pixel steps, then
+  // copied once onto an ordinary surface that repaints draw from quickly
+  const work = makeSurface(w, h);
+  const ctx = work?.getContext('2d', { willReadFrequently: true });
+  if (!work || !ctx) return null;
   const rnd = studioRandom(STONE_SEED);
   const noise = studioValueNoise(rnd);
 
@@ -50,7 +52,7 @@ export function studioStone(w: number, h: number, acc: string): HTMLCanvasElemen
   const gw = Math.ceil(w / 3);
   const gh = Math.ceil(h / 3);
   const grid = makeSurface(gw, gh)!;
-  const gctx = grid.getContext('2d')!;
+  const gctx = grid.getContext('2d', { willReadFrequently: true })!;
   const img = gctx.createImageData(gw, gh);
   const px = img.data;
   const s = 2.3 / gw;
@@ -121,6 +123,8 @@ export function studioStone(w: number, h: number, acc: string): HTMLCanvasElemen
   ctx.fillStyle = depth;
   ctx.fillRect(0, 0, w, h);
 
+  const canvas = makeSurface(w, h)!;
+  canvas.getContext('2d')!.drawImage(work, 0, 0);
   cache.stone = { key, canvas };
   return canvas;
 }
