@@ -4,7 +4,7 @@
 import { native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { notice } from '../shell/notice';
-import { studioPaintCard } from './card-standin';
+import { studioAvatarImage, studioPaintCard } from './card-page';
 import { SIZES } from './card-layout';
 import { studioHeaderImage, studioPhotoSrc } from './photos';
 import { profileArt, readStoredProfile } from './profile';
@@ -80,7 +80,7 @@ function settle(img: HTMLImageElement): Promise<void> {
 }
 
 /** Settles once every picture the card still waits for has loaded, failed or had its 3 s. */
-export function studioPhotoReady(avatarImage?: (src: string) => Picture): Promise<void> {
+export function studioPhotoReady(avatarImage: (src: string) => Picture = studioAvatarImage): Promise<void> {
   const card = cardState();
   const profile = card.layout === 'profile';
   const header = profile ? profileArt().photo : studioPhotoSrc();
@@ -136,7 +136,7 @@ function download(dataUrl: string): void {
 }
 
 /** The sheet's "Compartir"; a tap while an export runs does nothing. */
-export async function studioExport(avatarImage?: (src: string) => Picture): Promise<void> {
+export async function studioExport(avatarImage: (src: string) => Picture = studioAvatarImage): Promise<void> {
   const canvas = surface();
   if (!canvas || exporting) return;
   exporting = true;

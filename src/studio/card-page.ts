@@ -1,0 +1,30 @@
+// The share card painted from the page: the card state, the records on
+// screen, the stored theme and layouts and the header picture, bound to the
+// card engine. The engine's caches live on the card state, and a picture
+// that arrives later repaints the open sheet.
+import { AppStorage } from '../sessions/storage';
+import { bindCardCache, onCardImageReady, type CardCache } from './card-cache';
+import { studioPaintCard as paintCard } from './card-paint';
+import { studioCardSource } from './card-source';
+import { studioHeaderImage } from './photos';
+import { CardConfig, cardState, studioDrawShare } from './share-state';
+import { readTheme } from './themes';
+import type { Ctx } from './card-draw';
+
+export { studioAvatarImage } from './card-draw';
+
+const repaint = () => studioDrawShare(false);
+
+/** Paints the card for `layout` (the card state's when absent) onto a surface `w` pixels wide. */
+export function studioPaintCard(ctx: Ctx, w: number, h?: number, layout?: string): void {
+  const card = cardState();
+  bindCardCache(card as CardCache);
+  onCardImageReady(repaint);
+  paintCard(ctx, w, h, layout, {
+    card,
+    source: () => studioCardSource(),
+    theme: () => readTheme(AppStorage),
+    config: (style) => CardConfig.cardConfig(style),
+    headerImage: studioHeaderImage,
+  });
+}
