@@ -174,3 +174,196 @@ test.describe('export', () => {
     expect(await simCall<string[]>(page, 'sharedPngs').then((l) => l.length)).toBe(0);
   });
 });
+
+const rows = (page: Page) => page.locator('#widgetList .widgetName');
+const noticeText = (page: Page) => page.locator('#notice');
+
+test.describe('widget editor', () => {
+  test('adds, refuses, removes, resizes, cycles variants, reorders and restores the defaults', async ({ page }) => {
+    await openSessionShare(page);
+    await page.locator('#shareEdit').click();
+    await expect(page.locator('#widgetDone')).toBeVisible();
+    await expect(page.locator('#shareClose')).toBeHidden();
+    await expect(page.locator('#widgetStyle')).toHaveText('· Cristal');
+    const defaults = ['Puntuación', 'Estadísticas', 'Mejor serie', 'Agrupación', 'Distribución'];
+    await expect(rows(page)).toHaveText(defaults);
+    await expect(page.locator('#widgetLayer .widgetBox')).toHaveCount(5);
+    await screenshot(page, 'studio-editor');
+
+    // With the tall photo there is no room for one more.
+    await page.locator('#widgetAdd [data-add="precision"]').click();
+    await expect(noticeText(page)).toHaveText('No cabe en la tarjeta. Quita un widget o hazlo pequeño.');
+    await expect(rows(page)).toHaveCount(5);
+    await page.locator('#widgetPhoto [data-photo="short"]').click();
+    await expect(page.locator('#widgetPhoto [data-photo="short"]')).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('#widgetAdd [data-add="precision"]').click();
+    await expect(rows(page)).toHaveText([...defaults, 'Precisión']);
+    await expect(page.locator('#widgetList [data-index="5"]')).toHaveClass(/\bsel\b/);
+    await page.locator('#widgetList [data-index="5"] [data-del]').click();
+    await expect(rows(page)).toHaveText(defaults);
+
+    // Size: the score widget goes wide and back.
+    const size0 = page.locator('#widgetList [data-index="0"] [data-size]');
+    await expect(size0).toHaveText('Pequeño');
+    await size0.click();
+    await expect(size0).toHaveText('Ancho');
+    await size0.click();
+    await expect(size0).toHaveText('Pequeño');
+
+    // The distribution chart cycles through its three variants.
+    const variant = page.locator('#widgetList [data-index="4"] [data-variant]');
+    await expect(variant).toHaveText('Barra');
+    for (const name of ['Donut', 'Columnas', 'Barra']) {
+      await variant.click();
+      await expect(variant).toHaveText(name);
+    }
+
+    // Reorder by the grip: the first row dragged below the second.
+    const grip = page.locator('#widgetList [data-index="0"] [data-grip]');
+    const second = (await page.locator('#widgetList [data-index="1"]').boundingBox())!;
+    const g = (await grip.boundingBox())!;
+    await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(g.x + g.width / 2, second.y + second.height - 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(rows(page).first()).toHaveText('Estadísticas');
+    await expect(rows(page).nth(1)).toHaveText('Puntuación');
+
+    // On the card: a tap on a box selects it, a tap on its badge removes it.
+    // (the boxes wiggle without end, so the pointer goes to where they are)
+    const box = (await page.locator('#widgetLayer .widgetBox[data-index="2"]').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('#widgetList [data-index="2"]')).toHaveClass(/\bsel\b/);
+    await expect(page.locator('#widgetLayer .widgetBox[data-index="2"]')).toHaveClass(/\bsel\b/);
+    const badge = (await page.locator('#widgetLayer .widgetBox[data-index="2"] [data-del]').boundingBox())!;
+    await page.mouse.click(badge.x + badge.width / 2, badge.y + badge.height / 2);
+    await expect(rows(page)).toHaveCount(4);
+
+    // The last widget stays.
+    for (let n = 4; n > 1; n--) {
+      await page.locator('#widgetList [data-index="0"] [data-del]').click();
+      await expect(rows(page)).toHaveCount(n - 1);
+    }
+    await page.locator('#widgetList [data-index="0"] [data-del]').click();
+    await expect(noticeText(page)).toHaveText('Deja al menos un widget en la tarjeta.');
+    await expect(rows(page)).toHaveCount(1);
+
+    await page.locator('#widgetReset').click();
+    await expect(rows(page)).toHaveText(defaults);
+    await expect(page.locator('#widgetPhoto [data-photo="tall"]')).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('#widgetDone').click();
+    await expect(page.locator('#widgetLayer .widgetBox')).toHaveCount(0);
+    await expect(page.locator('#shareClose')).toBeVisible();
+  });
+
+  test('a dragged box on the card takes the place of the widget it is dropped on', async ({ page }) => {
+    await openSessionShare(page);
+    await page.locator('#shareEdit').click();
+    const from = (await page.locator('#widgetLayer .widgetBox[data-index="0"]').boundingBox())!;
+    const to = (await page.locator('#widgetLayer .widgetBox[data-index="1"]').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect(rows(page).first()).toHaveText('Estadísticas');
+    await expect(rows(page).nth(1)).toHaveText('Puntuación');
+  });
+
+  test('the edited layout survives a reload', async ({ page }) => {
+    await openSessionShare(page);
+    await page.locator('#shareEdit').click();
+    await page.locator('#widgetPhoto [data-photo="short"]').click();
+    await page.locator('#widgetAdd [data-add="precision"]').click();
+    await expect(rows(page)).toHaveCount(6);
+    await page.reload();
+    await page.locator('#nSession').click();
+    await page.locator('#openShare').click();
+    await page.locator('#shareEdit').click();
+    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page).last()).toHaveText('Precisión');
+    await expect(page.locator('#widgetPhoto [data-photo="short"]')).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+/** A picture file drawn in the page: four coloured quarters, so framing shows in the result. */
+async function pictureFile(page: Page, w: number, h: number): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const b64 = await page.evaluate(
+    ({ w, h }) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const x = c.getContext('2d')!;
+      const colours = ['#d33', '#3a3', '#33d', '#dd3'];
+      colours.forEach((col, i) => {
+        x.fillStyle = col;
+        x.fillRect((i % 2) * (w / 2), Math.floor(i / 2) * (h / 2), w / 2, h / 2);
+      });
+      return c.toDataURL('image/png').split(',')[1]!;
+    },
+    { w, h },
+  );
+  return { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
+
+const imageSize = (page: Page, url: string) =>
+  page.evaluate(async (u) => {
+    const img = new Image();
+    img.src = u;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, url);
+
+test.describe('photo framing', () => {
+  test('an own photo is framed and used, and choosing "Diana" drops it', async ({ page }) => {
+    await openSessionShare(page);
+    const before = await cardPrint(page);
+    await page.locator('#shareLibFile').setInputFiles(await pictureFile(page, 1600, 1200));
+    await expect(page.locator('#cropSheet')).toBeVisible();
+    await expect(page.locator('#cropTitle')).toHaveText('Encuadra la foto');
+    expect(await page.locator('#cropCanvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([900, 634]);
+    await page.locator('#cropZoom').fill('2');
+    await page.locator('#cropUse').click();
+    await expect(page.locator('#cropSheet')).toBeHidden();
+    await expect(page.locator('#sharePhotoClear')).toBeVisible();
+    const photo = await page.evaluate(() => (window as unknown as { Studio: { card: { photo: string } } }).Studio.card.photo);
+    expect(photo).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await imageSize(page, photo)).toEqual([1080, 761]);
+    await expect.poll(() => cardPrint(page)).not.toBe(before);
+    await expect(page.locator('#sharePresets [data-preset]')).not.toHaveClass([/\bon\b/, /\bon\b/, /\bon\b/]);
+
+    await page.locator('#sharePresets [data-preset="diana"]').click();
+    await expect(page.locator('#sharePhotoClear')).toBeHidden();
+    await expect(page.locator('#sharePresets [data-preset="diana"]')).toHaveClass(/\bon\b/);
+    expect(await page.evaluate(() => (window as unknown as { Studio: { card: { photo: string } } }).Studio.card.photo)).toBe('');
+  });
+
+  test('"Cancelar" leaves the card as it was; a file that is no picture opens nothing', async ({ page }) => {
+    await openSessionShare(page);
+    await page.locator('#shareLibFile').setInputFiles({ name: 'nota.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await page.waitForTimeout(300);
+    await expect(page.locator('#cropSheet')).toBeHidden();
+    await page.locator('#shareLibFile').setInputFiles(await pictureFile(page, 800, 1200));
+    await expect(page.locator('#cropSheet')).toBeVisible();
+    await page.locator('#cropCancel').click();
+    await expect(page.locator('#cropSheet')).toBeHidden();
+    await expect(page.locator('#sharePhotoClear')).toBeHidden();
+  });
+
+  test('the Profile banner is framed in its own frame and kept', async ({ page }) => {
+    await openApp(page, { archive: [pastSession(today(), ['X', '10', '9'])] });
+    await page.locator('#nProfile').click();
+    await page.locator('#profileBannerEdit').click();
+    await expect(page.locator('#bannerPick')).toBeVisible();
+    await page.locator('#bannerFile').setInputFiles(await pictureFile(page, 2000, 1000));
+    await expect(page.locator('#cropSheet')).toBeVisible();
+    await expect(page.locator('#cropTitle')).toHaveText('Encuadra el banner');
+    expect(await page.locator('#cropCanvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([900, 480]);
+    await page.locator('#cropUse').click();
+    await expect(page.locator('#cropSheet')).toBeHidden();
+    const banner = await page.evaluate(() => JSON.parse(localStorage.getItem('ovProfile') ?? '{}').banner as string);
+    expect(banner).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await imageSize(page, banner)).toEqual([1200, 640]);
+    await expect(page.locator('#profileBannerImg')).toHaveAttribute('style', /data:image\/jpeg/);
+    await expect(page.locator('#bannerPick [data-banner="custom"]')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

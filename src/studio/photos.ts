@@ -3,6 +3,7 @@
 // data URL: a data URL keeps every card drawn with it exportable, and the
 // chunk loads only when a preset is first needed. The header image is decoded
 // once per source and reused by every repaint of the tilting card.
+import { clearPhotoCache } from './card-cache';
 import { PRESETS, type Preset } from './card-layout';
 import { cardState, shareOpen, studioDrawShare, studioSyncShare } from './share-state';
 
@@ -130,9 +131,7 @@ export function studioSetCardPhoto(url: string): void {
   card.photo = isImageData(url) ? url : '';
   card.photoSrc = '';
   card.photoImg = null;
-  const cache = card.photoCache;
-  if (cache instanceof Map) cache.clear();
-  else if (cache) card.photoCache = new Map();
+  clearPhotoCache();
   if (shareOpen()) studioDrawShare();
   studioSyncShare();
 }

@@ -63,8 +63,6 @@ export function studioFace(_ctx?: unknown): void {
   });
 }
 
-type Picture = HTMLImageElement | null | undefined;
-
 function settle(img: HTMLImageElement): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
@@ -80,14 +78,14 @@ function settle(img: HTMLImageElement): Promise<void> {
 }
 
 /** Settles once every picture the card still waits for has loaded, failed or had its 3 s. */
-export function studioPhotoReady(avatarImage: (src: string) => Picture = studioAvatarImage): Promise<void> {
+export function studioPhotoReady(): Promise<void> {
   const card = cardState();
   const profile = card.layout === 'profile';
   const header = profile ? profileArt().photo : studioPhotoSrc();
   const pending: HTMLImageElement[] = [];
   if (header && !studioHeaderImage(header) && card.photoImg instanceof HTMLImageElement) pending.push(card.photoImg);
   const avatar = profile ? readStoredProfile().photo : '';
-  if (avatar && avatarImage && !avatarImage(avatar) && card.avatarImg instanceof HTMLImageElement) pending.push(card.avatarImg);
+  if (avatar && !studioAvatarImage(avatar) && card.avatarImg instanceof HTMLImageElement) pending.push(card.avatarImg);
   return Promise.all(pending.map(settle)).then(() => undefined);
 }
 
@@ -136,12 +134,12 @@ function download(dataUrl: string): void {
 }
 
 /** The sheet's "Compartir"; a tap while an export runs does nothing. */
-export async function studioExport(avatarImage: (src: string) => Picture = studioAvatarImage): Promise<void> {
+export async function studioExport(): Promise<void> {
   const canvas = surface();
   if (!canvas || exporting) return;
   exporting = true;
   try {
-    await studioPhotoReady(avatarImage);
+    await studioPhotoReady();
     const card = cardState();
     const kept = card.tilt ? { x: card.tilt.x, y: card.tilt.y } : { x: 0, y: 0 };
     card.tilt = { ...EXPORT_TILT };

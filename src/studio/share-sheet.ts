@@ -3,6 +3,7 @@
 // the first share and is built and wired once.
 import './share.css';
 import { escapeText } from '../shell/escape';
+import { publish } from '../shell/globals';
 import { I18n } from '../shell/i18n';
 import { FINISHES, LAYOUTS, PRESETS } from './card-layout';
 import { isPresetId, retryPresets, studioPresetUrl, studioSetCardPhoto } from './photos';
@@ -131,6 +132,10 @@ export function mountShareSheet(): void {
   document.body.insertAdjacentHTML('beforeend', sheetMarkup());
   setThumbPainter(studioPaintThumbs);
   setShareUi({ draw: studioDrawShare, sync: studioSyncShare });
+  publish('studioDrawShare', studioDrawShare);
+  publish('studioExport', studioExport);
+  publish('studioTilt', studioTilt);
+  publish('studioSyncShare', studioSyncShare);
   const card = cardState();
   const on = (id: string, type: string, fn: (e: Event) => void) => $(id)?.addEventListener(type, fn);
 

@@ -3,6 +3,7 @@
 // loaders that live outside the sheet ask for a repaint here; until the sheet
 // has loaded there is nothing open to repaint.
 import { AppStorage } from '../sessions/storage';
+import { bindCardCache } from './card-cache';
 import { cardConfigs, type CardLayout, type FinishId } from './card-layout';
 
 export interface CardTilt {
@@ -28,6 +29,9 @@ const share: { open: boolean; kind: ShareKind; card: CardState } = {
   kind: 'session',
   card: { layout: 'session', tilt: { x: 0, y: 0 }, finish: 'glass', preset: 'campo', photo: '' },
 };
+
+// The painters' caches (treated photos, grain, stone, avatar) live on the card state.
+bindCardCache(share.card as Parameters<typeof bindCardCache>[0]);
 
 /** `Studio.card`. */
 export function cardState(): CardState {

@@ -40,6 +40,8 @@ function repaintSoon(): void {
 
 export function studioTilt(rx: number, ry: number): void {
   cardState().tilt = { x: rx, y: ry };
+  if (shareOpen()) repaintSoon();
+  if (typeof document === 'undefined') return;
   const el = document.getElementById('holoTilt');
   if (el) {
     el.style.transform = `rotateX(${rx.toFixed(2)}deg) rotateY(${ry.toFixed(2)}deg)`;
@@ -47,7 +49,6 @@ export function studioTilt(rx: number, ry: number): void {
   }
   const sheen = document.getElementById('holoSheen');
   if (sheen) sheen.style.backgroundPosition = `${(50 + ry * 3.2).toFixed(1)}% ${(42 - rx * 3.2).toFixed(1)}%`;
-  if (shareOpen()) repaintSoon();
 }
 
 export function studioTiltFrom(stage: Element, e: { clientX: number; clientY: number }): void {
