@@ -17,6 +17,10 @@ const TOLERANCE = 0.002;
 
 type Lab = { cardLab: CardLab };
 
+const REFRESH =
+  'A card picture changed. When the change is meant (a painter added or redrawn), look at the .new.png pictures, ' +
+  'then refresh the references with CARD_REF_UPDATE=1 npx playwright test e2e/card-pictures.spec.ts and commit them.';
+
 let lab: Awaited<ReturnType<typeof buildLab>>;
 test.beforeAll(async () => {
   lab = await buildLab();
@@ -56,7 +60,7 @@ test.describe('share card pictures', () => {
           if (fault) faults.push(fault);
         }
       }
-      expect(faults).toEqual([]);
+      expect(faults, REFRESH).toEqual([]);
     });
   }
 
@@ -64,7 +68,7 @@ test.describe('share card pictures', () => {
     test(`the whole ${content} card in ${finish}`, async ({ page }) => {
       await openLab(page, lab.dir);
       const url = await page.evaluate(([c, f]) => (window as unknown as Lab).cardLab.card(c!, f!), [content, finish]);
-      expect(await matches(page, `card-${content}-${finish}`, url)).toBeNull();
+      expect(await matches(page, `card-${content}-${finish}`, url), REFRESH).toBeNull();
     });
   }
 });
