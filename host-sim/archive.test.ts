@@ -98,6 +98,38 @@ describe('stand-in archive', () => {
   });
 });
 
+describe('stand-in index', () => {
+  const C = { id: 3, shots: [{ t_ms: 9, tilt_x: [2] }] };
+
+  it('follows each single-session write: rows, whole sessions and the archive text agree', () => {
+    const { ops, api, kv } = sim();
+    api.setArchive([A, B]);
+    ops.saveSession(JSON.stringify({ ...B, notes: 'ñ "x"' }), 1);
+    ops.saveSession(JSON.stringify(C), 2);
+    ops.saveSession(JSON.stringify({ ...A, shots: [] }), 3);
+    ops.deleteSession(2, 4);
+    const expected = [{ ...A, shots: [] }, C];
+    expect(api.archive()).toEqual(expected);
+    expect(reply(ops.readSessionIndex()).value).toEqual([{ ...A, shots: [] }, { id: 3, shots: [{ t_ms: 9 }] }]);
+    expect(reply(ops.readSession(3)).value).toEqual(C);
+    expect(reply(ops.readSession(2)).value).toBeNull();
+    // A later page load takes the kept index for its revision and reads the same.
+    const again = createSimArchive(kv);
+    expect(reply(again.ops.readSession(1)).value).toEqual(expected[0]);
+    expect(JSON.parse(kv.getItem('hostsim.index')!).revision).toBe(5);
+  });
+
+  it('deletes every session of an id and rebuilds its index after an outside write', () => {
+    const { ops, api, kv } = sim();
+    api.setArchive([A, B, A]);
+    ops.deleteSession(1, 1);
+    expect(api.archive()).toEqual([B]);
+    kv.setItem('hostsim.archive', JSON.stringify([C]));
+    expect(reply(ops.readSessionIndex()).value).toEqual([{ id: 3, shots: [{ t_ms: 9 }] }]);
+    expect(reply(ops.readSession(3)).value).toEqual(C);
+  });
+});
+
 describe('archive group', () => {
   afterEach(removeLocalStorage);
 

@@ -4,7 +4,7 @@
 // Browser tests can make it refuse at once, answer later with an error, or
 // hold its answers until they release them.
 import type { GroupFactory } from './group';
-import { SIM_ARCHIVE_KEY, SIM_REVISION_KEY, type SimStorage } from './archive';
+import { archiveModel, simArchiveStorage, type SimStorage } from './archive';
 
 /** The later answer when the arrow is no longer in the archive. */
 export const SCORE_LOST = 'No se pudo guardar el valor';
@@ -38,29 +38,23 @@ export function createScoreSim(o: ScoreSimOptions) {
 
   /** Writes the result into the archive's arrow; an error text when the arrow is not there. */
   function store(id: unknown, t: unknown, result: string): string {
-    let list: unknown;
-    try {
-      list = JSON.parse(o.kv.getItem(SIM_ARCHIVE_KEY) ?? 'null');
-    } catch {
-      return SCORE_LOST;
-    }
-    if (!Array.isArray(list)) return SCORE_LOST;
-    const session = list.find((s) => isRec(s) && s.id === Number(id));
-    const shots = isRec(session) && Array.isArray(session.shots) ? session.shots : [];
-    const shot = shots.find((s) => isRec(s) && s.t_ms === Number(t));
-    if (!isRec(shot)) return SCORE_LOST;
+    const model = archiveModel(o.kv);
+    const raw = model.sessionText(id);
+    let session: unknown;
     let value: unknown;
     try {
+      session = JSON.parse(raw ?? 'null');
       value = JSON.parse(result);
     } catch {
       return SCORE_LOST;
     }
+    const shots = isRec(session) && Array.isArray(session.shots) ? session.shots : [];
+    const shot = shots.find((s) => isRec(s) && s.t_ms === Number(t));
+    if (!isRec(shot)) return SCORE_LOST;
     if (value === null) delete shot.result;
     else if (isRec(value)) shot.result = value;
     else return SCORE_LOST;
-    o.kv.setItem(SIM_ARCHIVE_KEY, JSON.stringify(list));
-    const rev = Number(o.kv.getItem(SIM_REVISION_KEY));
-    o.kv.setItem(SIM_REVISION_KEY, String((Number.isFinite(rev) ? rev : 0) + 1));
+    model.putSession(Number(id), session, JSON.stringify(session));
     return '';
   }
 
@@ -104,9 +98,8 @@ export function createScoreSim(o: ScoreSimOptions) {
 
 export const scoresGroup: GroupFactory = (config) => {
   if (config.mode === 'none') return { ops: {}, api: {} };
-  const kv = (globalThis as unknown as { localStorage: SimStorage }).localStorage;
   const sim = createScoreSim({
-    kv,
+    kv: simArchiveStorage(),
     answer: (request, error) => {
       const cb = (globalThis as { nativeShotResult?: (r: string, e: string) => void }).nativeShotResult;
       cb?.(request, error);
