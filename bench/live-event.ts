@@ -1,191 +1,92 @@
-// Cost of one live shot (`liveEvent`, end to end without painting) on archives
-// of about 1, 5 and 20 MB, in each host mode: whole archive, indexed, and no
-// host (the archive in the key-value storage). Each figure is also given as a
-// ratio to one JSON.parse plus one JSON.stringify of the same archive, the
-// least a whole read-modify-write can cost. Run: npx tsx bench/live-event.ts
-import { register } from 'node:module';
-import { performance } from 'node:perf_hooks';
+// Cost of one live shot in the page, in Chromium: the host delivers a
+// protocol-2 shot event to the built page (real render, the stand-in host
+// parsing and keeping its archive) on archives of about 1, 5 and 20 MB, in each
+// host mode: whole archive, indexed, and no host (the archive in the web
+// view's storage). The figure is the page's own time (the stand-in's calls
+// timed apart), and its ratio to one JSON.parse plus one JSON.stringify of the
+// same archive, measured in the same page: the least a whole read-modify-write
+// of the archive can cost. Run: npm run bench live
+import { makeArchive, shotEvent } from './lib/archive-gen';
+import { median, openPage, printTable, startBench, type Figure, type HostMode } from './lib/browser';
 
-// The app's modules import their style sheets; Node has no use for them.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      `export async function load(url, ctx, next) { if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true }; return next(url, ctx); }`,
-    ),
-);
-const g = globalThis as Record<string, unknown>;
-// No page: the banner and chip writers find no elements and do nothing.
-g.document = { getElementById: () => null, querySelector: () => null };
+const RUNS = 9;
+const WARM = 3;
 
-const { liveEvent } = await import('../src/sessions/live');
-const { createFakeHost, MemStorage } = await import('../src/sessions/live.fakes');
-const { useAppStorage } = await import('../src/sessions/storage');
-const { store } = await import('../src/sessions/store');
-const { ScreenState } = await import('../src/shell/state');
-type Session = import('../src/sessions/types').Session;
-type Shot = import('../src/sessions/types').Shot;
-
-const SID = '1768470000-bench';
-const RUNS = 15;
-const SHOTS_PER_SESSION = 72;
-
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
+interface Sample {
+  page: number[];
+  host: number[];
+  anchor: number;
 }
 
-/** A stored arrow with its traces, about 4 KB of JSON. */
-function makeShot(t: number, set: number, r: () => number): Shot {
-  const n = 40;
-  const list = (scale: number) => Array.from({ length: n }, () => Math.round((r() - 0.5) * scale * 1000) / 1000);
-  return {
-    t_ms: t,
-    set_id: set,
-    manual: false,
-    candidate: false,
-    metric: 6,
-    profile: 'Recurvo · arco',
-    aim_score: Math.round(r() * 100),
-    peak_mg: 400 + Math.round(r() * 400),
-    instab_mg: Math.round(r() * 50),
-    settle_ms: 300,
-    aim_sd_deg: r(),
-    tilt_x: list(40),
-    tilt_y: list(40),
-    yaw_deg: list(4),
-    pitch_deg: list(4),
-    trace_t: Array.from({ length: n }, (_, k) => (k - n) * 50),
-    dt: 50,
-    clock: 'estimated',
-    window: { pre: list(1000), mag_pre: list(2000), post: list(1000), mag_post: list(2000) },
-  };
-}
-
-function makeArchive(bytes: number): Session[] {
-  const r = rng(bytes);
-  const sessions: Session[] = [];
-  let size = 2;
-  for (let k = 0; size < bytes; k++) {
-    const id = 1_700_000_000_000 + k * 86_400_000;
-    const shots: Shot[] = [];
-    for (let i = 0; i < SHOTS_PER_SESSION; i++) shots.push(makeShot(10_000 + i * 20_000, 1 + Math.floor(i / 6), r));
-    const s: Session = {
-      id,
-      sensorId: `${Math.floor(id / 1000)}-old`,
-      live: false,
-      finished: true,
-      shots,
-      ends: [],
-      removed: [],
-      lastEvent: SHOTS_PER_SESSION,
-      lastWt: id + 3_600_000,
-      target: 6,
-      profile: 'Recurvo · arco',
-      metric: 6,
-      notes: '',
-      mode: 'Outdoor',
-      scoreFormat: 'wa',
-    };
-    size += JSON.stringify(s).length + 1;
-    sessions.push(s);
-  }
-  // The live session of the sensor stretch that the bench feeds.
-  sessions.push({
-    id: 1_768_470_000_000,
-    sensorId: SID,
-    live: true,
-    shots: [],
-    ends: [],
-    removed: [],
-    lastEvent: 0,
-    target: 6,
-    profile: 'Recurvo · arco',
-    metric: 6,
-    notes: '',
+async function measure(bench: Awaited<ReturnType<typeof startBench>>, mode: HostMode, text: string): Promise<Sample> {
+  const { context, page } = await openPage(bench, { mode, archive: text });
+  const events = Array.from({ length: WARM + RUNS }, (_, k) => shotEvent(k + 1));
+  const out = await page.evaluate(
+    async ({ events, warm, text }) => {
+      const w = window as unknown as { hostSim: { deliver(e: unknown): unknown }; benchHostMs: number };
+      const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const pageMs: number[] = [];
+      const hostMs: number[] = [];
+      for (let k = 0; k < events.length; k++) {
+        await nextFrame();
+        const h0 = w.benchHostMs;
+        const t0 = performance.now();
+        const answer = w.hostSim.deliver(events[k]);
+        const t1 = performance.now();
+        if (answer !== true) throw new Error('shot not taken: ' + String(answer));
+        if (k < warm) continue;
+        const host = w.benchHostMs - h0;
+        hostMs.push(host);
+        pageMs.push(t1 - t0 - host);
+      }
+      const anchors: number[] = [];
+      for (let k = 0; k < 7; k++) {
+        const t0 = performance.now();
+        JSON.stringify(JSON.parse(text));
+        anchors.push(performance.now() - t0);
+      }
+      anchors.sort((a, b) => a - b);
+      return { pageMs, hostMs, anchor: anchors[3], shown: document.querySelectorAll('#aim, canvas').length };
+    },
+    { events, warm: WARM, text },
+  );
+  // Every shot must have been stored with the live session.
+  const stored = await page.evaluate(() => {
+    const w = window as unknown as { hostSim: { archive(): { sensorId?: string; shots: unknown[] }[] | null } };
+    const raw = localStorage.getItem('ovSessions');
+    const list = w.hostSim.archive() ?? (raw ? JSON.parse(raw) : []);
+    return list.find((s) => s.sensorId === '1768470000-bench')?.shots.length ?? 0;
   });
-  return sessions;
+  if (stored !== WARM + RUNS) throw new Error(`${mode}: ${stored} shots stored of ${WARM + RUNS}`);
+  await context.close();
+  return { page: out.pageMs, host: out.hostMs, anchor: out.anchor };
 }
 
-function shotEvent(eid: number) {
-  const r = rng(eid);
-  const n = 40;
-  const list = (scale: number) => Array.from({ length: n }, () => (r() - 0.5) * scale);
-  return {
-    sid: SID,
-    eid,
-    kind: 'shot',
-    t: 5_000 + eid * 15_000,
-    set: 1 + Math.floor(eid / 6),
-    score: 70,
-    peak: 520,
-    instab: 22,
-    metric: 6,
-    tx: list(40),
-    ty: list(40),
-    yw: list(4),
-    pt: list(4),
-    trace_t: Array.from({ length: n }, (_, k) => (k - n) * 50),
-    mp: list(2000),
-    mq: list(2000),
-  };
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function baseline(text: string): number {
-  const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    const t0 = performance.now();
-    JSON.stringify(JSON.parse(text));
-    times.push(performance.now() - t0);
+const bench = await startBench();
+const figures: Figure[] = [];
+const indexedAt: Record<number, number[]> = {};
+try {
+  for (const mb of [1, 5, 20]) {
+    // The 5 MB archive stays within the web view storage's quota for the no-host mode.
+    const text = JSON.stringify(makeArchive({ bytes: mb * 1_000_000, live: true }));
+    for (const mode of ['whole', 'indexed', 'none'] as HostMode[]) {
+      if (mode === 'none' && mb > 5) continue;
+      const s = await measure(bench, mode, text);
+      const ratio = s.page.map((ms) => ms / s.anchor);
+      if (mode === 'indexed') indexedAt[mb] = s.page;
+      figures.push({
+        figure: `one live shot ÷ (parse + stringify), ${mb} MB, host ${mode}`,
+        target: mb === 5 ? '≤ 1.5' : '–',
+        samples: ratio,
+        unit: '',
+        ok: mb === 5 ? (m) => m <= 1.5 : undefined,
+        note: `page ${median(s.page).toFixed(2)} ms, anchor ${s.anchor.toFixed(1)} ms, stand-in host ${median(s.host).toFixed(2)} ms apart`,
+      });
+    }
   }
-  return median(times);
+  const flat = indexedAt[20].map((ms) => ms / median(indexedAt[1]));
+  figures.push({ figure: 'one live shot, indexed host, 20 MB ÷ 1 MB', target: '≤ 1.5×', samples: flat, unit: '×', ok: (m) => m <= 1.5 });
+} finally {
+  await bench.close();
 }
-
-type Mode = 'whole' | 'indexed' | 'none';
-
-function measure(mode: Mode, text: string): number {
-  const kv = new MemStorage();
-  g.localStorage = kv;
-  if (mode === 'none') {
-    delete g.Native;
-    kv.setItem('ovSessions', text);
-  } else {
-    const host = createFakeHost({ mode, singleWrites: true });
-    host.seed(text);
-    g.Native = host.ops;
-  }
-  useAppStorage(undefined);
-  Object.assign(ScreenState, { data: null, cur: 0, live: false, historyMode: false, histId: null, curSess: null });
-  store.read(); // start-up has read the archive once
-  let eid = 1;
-  for (let i = 0; i < 2; i++) liveEvent(shotEvent(eid++));
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const e = shotEvent(eid++);
-    const t0 = performance.now();
-    liveEvent(e);
-    times.push(performance.now() - t0);
-  }
-  const stored = store.read().find((s) => s.sensorId === SID);
-  if (!stored || stored.shots.length !== RUNS + 2) throw new Error(`${mode}: shots were not stored`);
-  return median(times);
-}
-
-const rows: string[] = [];
-for (const mb of [1, 5, 20]) {
-  const text = JSON.stringify(makeArchive(mb * 1024 * 1024));
-  const base = baseline(text);
-  for (const mode of ['whole', 'indexed', 'none'] as Mode[]) {
-    const ms = measure(mode, text);
-    rows.push(
-      `${(text.length / 1048576).toFixed(1).padStart(5)} MB  ${mode.padEnd(8)} ${ms.toFixed(1).padStart(8)} ms   parse+stringify ${base
-        .toFixed(1)
-        .padStart(7)} ms   ratio ${(ms / base).toFixed(2)}`,
-    );
-    console.log(rows[rows.length - 1]);
-  }
-}
+printTable('Live shots in the browser', figures);
