@@ -55,7 +55,7 @@ async function measure(bench: Awaited<ReturnType<typeof startBench>>, mode: Host
     const w = window as unknown as { hostSim: { archive(): { sensorId?: string; shots: unknown[] }[] | null } };
     const raw = localStorage.getItem('ovSessions');
     const list = w.hostSim.archive() ?? (raw ? JSON.parse(raw) : []);
-    return list.find((s) => s.sensorId === '1768470000-bench')?.shots.length ?? 0;
+    return list.find((s: { sensorId?: string }) => s.sensorId === '1768470000-bench')?.shots.length ?? 0;
   });
   if (stored !== WARM + RUNS) throw new Error(`${mode}: ${stored} shots stored of ${WARM + RUNS}`);
   await context.close();

@@ -139,6 +139,24 @@ function validate(event: unknown): asserts event is LiveEvent {
   }
 }
 
+/**
+ * The session an event that is no start goes to, as a private whole copy,
+ * when it is already stored: the event then changes only that session, and
+ * only it is read whole and written.
+ */
+function storedTarget(e: LiveEvent): Session | null {
+  if (e.kind === 'start') return null;
+  AppStorage.freshen();
+  const rows = store.read();
+  const at = Training.route(rows, e);
+  if (at < 0) return null;
+  const id = rows[at].id;
+  // With two sessions of one id, the single-session write would not know which is meant.
+  if (rows.findIndex((s) => s.id === id) !== at) return null;
+  const whole = store.full(id);
+  return whole ? store.copy(whole) : null;
+}
+
 /** One protocol-2 event. Throws on an invalid event or a failed save. */
 export function liveEvent(event: unknown): void {
   validate(event);
@@ -147,22 +165,27 @@ export function liveEvent(event: unknown): void {
     const calibrate = published().get('nativeCalibration');
     if (typeof calibrate === 'function') calibrate(e);
   }
-  const list = store.list();
-  let at = Training.route(list, e);
-  if (at < 0) {
-    if (e.kind !== 'shot' && e.kind !== 'start') return;
-    // A re-send of a closed stretch whose session was since discarded.
-    const resent = list.some((s) => {
-      const a = isRec(s) ? s.awaiting : undefined;
-      return isRec(a) && a.sid === e.sid && isNum(a.eid) && a.eid >= e.eid;
-    });
-    if (resent) return;
-    const made = Training.create(e, Training.sessionId(list, e.sid));
-    hydrateGear(made);
-    list.push(made);
-    at = list.length - 1;
+  let session = storedTarget(e);
+  let list: Session[] | null = null;
+  let at = -1;
+  if (!session) {
+    list = store.list();
+    at = Training.route(list, e);
+    if (at < 0) {
+      if (e.kind !== 'shot' && e.kind !== 'start') return;
+      // A re-send of a closed stretch whose session was since discarded.
+      const resent = list.some((s) => {
+        const a = isRec(s) ? s.awaiting : undefined;
+        return isRec(a) && a.sid === e.sid && isNum(a.eid) && a.eid >= e.eid;
+      });
+      if (resent) return;
+      const made = Training.create(e, Training.sessionId(list, e.sid));
+      hydrateGear(made);
+      list.push(made);
+      at = list.length - 1;
+    }
+    session = list[at];
   }
-  const session = list[at];
   const lastEvent = isNum(session.lastEvent) ? session.lastEvent : -1;
   // A stale event changes nothing, not even an adoption: nothing is saved.
   if (!(e.eid > lastEvent)) return;
@@ -174,7 +197,7 @@ export function liveEvent(event: unknown): void {
   }
   const openEnds = (Array.isArray(session.ends) ? session.ends : []).filter(isRec).map((x) => x.id);
   const wasDone = !!session.roundDone;
-  if (e.kind === 'start') {
+  if (e.kind === 'start' && list) {
     for (const s of list) if (s !== session && isRec(s)) s.live = false;
     if (!hostHas('saveSensorGear')) {
       const place = sensorPlace();
@@ -183,8 +206,12 @@ export function liveEvent(event: unknown): void {
   }
   const follow = followsNewest();
   const next = Training.apply(session, e);
-  list[at] = next;
-  store.save(list);
+  if (list) {
+    list[at] = next;
+    store.save(list);
+  } else {
+    store.put(next);
+  }
   // Saved: from here on a failure is the screen's, and the host must still
   // hear that the event is kept, or it would deliver it again forever.
   try {

@@ -35,15 +35,7 @@ export function displayedSession(readOnly = false): Session | undefined {
  * state as the live one.
  */
 export function saveSession(s: Session): void {
-  if (typeof AppStorage.saveSession === 'function') {
-    AppStorage.saveSession(s);
-  } else {
-    const list = store.list();
-    const i = list.findIndex((x) => x.id === s.id);
-    if (i >= 0) list[i] = s;
-    else list.push(s);
-    store.save(list);
-  }
+  store.put(s);
   if (ScreenState.curSess && ScreenState.curSess.id === s.id) ScreenState.curSess = s;
 }
 

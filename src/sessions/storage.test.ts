@@ -305,17 +305,27 @@ describe('indexed mode', () => {
     expect(rec.callsOf('readSession')).toHaveLength(5);
   });
 
-  it('single-session writes carry the index revision and drop every cache', () => {
+  it('single-session writes carry the index revision; the index and the cache follow without a read', () => {
     const { storage, rec, sim } = setup('indexed', [A, B], 6);
     const rows = storage.sessionRows!();
     storage.readSession!(1000);
-    storage.saveSession!({ ...A, notes: 'viento' });
+    const changed = { ...A, notes: 'viento' };
+    storage.saveSession!(changed);
+    changed.notes = 'changed after the write';
     expect(rec.callsOf('saveSession')[0][1]).toBe(6);
-    expect(storage.sessionCache!.size).toBe(0);
     expect(storage.sessionRows!()).not.toBe(rows);
-    expect(storage.revision).toBe(7);
+    expect(storage.sessionRows!()).toEqual([{ ...A, notes: 'viento' }, rows[1]]);
+    expect(storage.readSession!(1000)).toEqual({ ...A, notes: 'viento' });
+    expect(rec.callsOf('readSessionIndex')).toHaveLength(1);
+    expect(rec.callsOf('readSession')).toHaveLength(1);
+    storage.saveSession!({ id: 3000, shots: [] });
+    expect(storage.sessionRows!()).toHaveLength(3);
+    expect(storage.revision).toBe(8);
+    expect(storage.reloadSessions()).toBe(false);
+    expect(rec.callsOf('readSessionIndex')).toHaveLength(1);
+    storage.deleteSession!(3000);
     storage.deleteSession!(2000);
-    expect(rec.callsOf('deleteSession')).toEqual([[2000, 7]]);
+    expect(rec.callsOf('deleteSession')).toEqual([[3000, 8], [2000, 9]]);
     expect(sim.api.archive()).toEqual([{ ...A, notes: 'viento' }]);
   });
 

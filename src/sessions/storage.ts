@@ -35,9 +35,19 @@ export interface ArchiveStorage extends KeyValueStorage {
    * erases what the host changed in the meantime.
    */
   freshen(): void;
+  /**
+   * Writes an archive text the page has just made from a list of sessions:
+   * taken as it is, without the check that guards text from elsewhere.
+   */
+  writeArchive(raw: string): void;
   sessionRows?(): unknown[];
   readSession?(id: number): unknown;
-  saveSession?(session: unknown): void;
+  /**
+   * Writes one session. `raw` is its text when the caller has it already. The
+   * index follows the write in place: the next read costs the session, not
+   * the archive.
+   */
+  saveSession?(session: unknown, raw?: string): void;
   deleteSession?(id: number): void;
   replaceBackup?(next: Record<string, string>): number;
   /** Indexed mode: the whole sessions held, oldest first. */
@@ -108,6 +118,7 @@ function localStorageLayer(kv: KeyValueStorage): ArchiveStorage {
     removeItem: (name) => kv.removeItem(name),
     reloadSessions: () => false,
     freshen: () => {},
+    writeArchive: (raw) => kv.setItem(ARCHIVE_KEY, raw),
   };
 }
 
@@ -215,8 +226,8 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
     fail(error);
   }
 
-  function writeWhole(raw: string | null): void {
-    checkArchiveText(raw);
+  function writeWhole(raw: string | null, own = false): void {
+    if (!own) checkArchiveText(raw);
     const error = hostError(bridge.saveSessions!(raw ?? 'null', revision));
     if (error) refused(error);
     if (indexed) {
@@ -306,6 +317,10 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
       reloadFrom = revision;
       load();
     },
+    writeArchive(raw) {
+      load();
+      writeWhole(raw, true);
+    },
     replaceBackup(next) {
       load();
       const archive = Object.prototype.hasOwnProperty.call(next, ARCHIVE_KEY) ? next[ARCHIVE_KEY] : null;
@@ -330,25 +345,39 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
 
   if (indexed) {
     layer.sessionRows = () => loadIndex().rows;
+    const keepWhole = (id: number, value: unknown): void => {
+      if (sessionCache.size >= SESSION_CACHE_SIZE) {
+        const oldest = sessionCache.keys().next().value;
+        if (oldest !== undefined) sessionCache.delete(oldest);
+      }
+      sessionCache.set(id, value);
+    };
     layer.readSession = (id) => {
       loadIndex();
-      if (!sessionCache.has(id)) {
-        const r = parseArchiveReply(bridge.readSession!(id));
-        if (sessionCache.size >= SESSION_CACHE_SIZE) {
-          const oldest = sessionCache.keys().next().value;
-          if (oldest !== undefined) sessionCache.delete(oldest);
-        }
-        sessionCache.set(id, r.value ?? null);
-      }
+      if (!sessionCache.has(id)) keepWhole(id, parseArchiveReply(bridge.readSession!(id)).value ?? null);
       return sessionCache.get(id);
     };
     Object.defineProperty(layer, 'sessionCache', { get: () => sessionCache, enumerable: true });
     if (has(bridge, 'saveSession')) {
-      layer.saveSession = (session) => {
-        loadIndex();
-        const error = hostError(bridge.saveSession!(JSON.stringify(session), revision));
+      layer.saveSession = (session, raw = JSON.stringify(session)) => {
+        const held = loadIndex();
+        const error = hostError(bridge.saveSession!(raw, revision));
         if (error) refused(error);
-        dropCaches();
+        // The host took the write at the revision held, so it now holds what
+        // the page held with this session in place: the index and the cache
+        // follow without a read. A copy, so later changes to the caller's
+        // object are not taken for stored.
+        revision += 1;
+        const kept = JSON.parse(raw) as { id?: unknown };
+        const rows = held.rows.slice();
+        const at = rows.findIndex((r) => !!r && typeof r === 'object' && (r as { id?: unknown }).id === kept.id);
+        if (at >= 0) rows[at] = kept;
+        else rows.push(kept);
+        index = { rows, present: true };
+        if (typeof kept.id === 'number') {
+          sessionCache.delete(kept.id);
+          keepWhole(kept.id, kept);
+        }
       };
     }
     if (has(bridge, 'deleteSession')) {

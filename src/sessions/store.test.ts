@@ -185,3 +185,52 @@ describe('remove and copy', () => {
     expect(store.copy(null)).toBeNull();
   });
 });
+
+describe('put', () => {
+  const S3 = { id: 3, shots: shots(1) };
+  const stored = (raw: string | null) => JSON.parse(raw ?? 'null') as unknown;
+
+  it.each(['local', 'whole', 'indexed'] as const)('%s: writes the archive a whole save of the changed list would', (mode) => {
+    const ctx = mode === 'local' ? { ...localStore({ ovSessions: JSON.stringify([S1, S2]) }), sim: null } : hostStore(mode, [S1, S2]);
+    const text = () => (ctx.sim ? JSON.stringify(ctx.sim.api.archive()) : ctx.kv!.getItem('ovSessions'));
+    const { store } = ctx;
+    store.read();
+    const changed = store.copy(store.full(2)!);
+    changed.notes = 'viento';
+    store.put(changed);
+    store.put({ ...S3 } as Session);
+    changed.notes = 'changed after the put';
+    // Only the session written changes; the others are written as the cache reads them.
+    const first = mode === 'indexed' ? S1 : store.copy(store.read()[0]);
+    const expected = [first, { ...S2, notes: 'viento' }, S3];
+    expect(stored(text())).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect(store.get(2)!.notes).toBe('viento');
+    expect(store.full(3)!.shots).toHaveLength(1);
+    expect(store.read().map((s) => s.id)).toEqual([1, 2, 3]);
+  });
+
+  it('whole host: the session text kept is not reused for a session the host changed behind the page', () => {
+    const { store, sim } = hostStore('whole', [S1, S2]);
+    store.read();
+    store.put({ ...S1, notes: 'a' } as Session);
+    sim.api.changeBehindPage((list) => [list[0], { ...(list[1] as object), notes: 'host' }]);
+    store.put({ ...S1, notes: 'b' } as Session);
+    expect(sim.api.archive()).toEqual([expect.objectContaining({ id: 1, notes: 'b' }), expect.objectContaining({ id: 2, notes: 'host' })]);
+  });
+
+  it('refuses an unreadable archive and leaves it as it was', () => {
+    const { store, kv } = localStore({ ovSessions: '[{"id":1,' });
+    expect(() => store.put({ ...S3 } as Session)).toThrow(INVALID_ARCHIVE);
+    expect(kv.getItem('ovSessions')).toBe('[{"id":1,');
+  });
+
+  it('a refused write changes nothing the page reads', () => {
+    const { store, sim } = hostStore('whole', [S1]);
+    store.read();
+    sim.api.refuseNextWrite('lleno');
+    expect(() => store.put({ ...S1, notes: 'x' } as Session)).toThrow('lleno');
+    expect(store.get(1)!.notes).toBeUndefined();
+    store.put({ ...S1, notes: 'y' } as Session);
+    expect(sim.api.archive()).toEqual([expect.objectContaining({ notes: 'y' })]);
+  });
+});

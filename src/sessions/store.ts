@@ -1,6 +1,8 @@
 // The archive cache: parses the archive once per change, gives every session's
 // shots their sets once, hands out one shared read-only list for display and
-// statistics and fresh private copies for read-modify-write.
+// statistics and fresh private copies for read-modify-write. A change of one
+// session (`put`) costs that session: the host's single-session write where
+// there is one, else the archive text rebuilt from each session's kept text.
 import { ARCHIVE_KEY, AppStorage, INVALID_ARCHIVE, type KeyValueStorage } from './storage';
 import { identifySets } from './sets';
 import type { Session, Shot } from './types';
@@ -9,8 +11,10 @@ import type { Session, Shot } from './types';
 export type StoreSource = KeyValueStorage & {
   sessionRows?(): unknown[];
   readSession?(id: number): unknown;
+  saveSession?(session: unknown, raw?: string): void;
   deleteSession?(id: number): void;
   freshen?(): void;
+  writeArchive?(raw: string): void;
 };
 
 export interface SessionStore {
@@ -26,6 +30,8 @@ export interface SessionStore {
   list(): Session[];
   copy<T>(value: T): T;
   save(sessions: Session[]): void;
+  /** Stores one session in place of the one of its id (or adds it). */
+  put(session: Session): void;
   remove(id: number): void;
 }
 
@@ -46,6 +52,9 @@ export function createStore(storage: () => StoreSource): SessionStore {
   let sessions: Session[] = [];
   let byId = new Map<number, Session>();
   const normalized = new WeakSet<object>();
+  // The stored text of each cached session (whole and no-host modes): a slice
+  // of the archive text last written, so it costs no memory of its own.
+  const texts = new WeakMap<Session, string>();
 
   function normalize(session: Session): Session {
     if (normalized.has(session)) return session;
@@ -111,6 +120,11 @@ export function createStore(storage: () => StoreSource): SessionStore {
     return typeof source === 'string' ? keep(JSON.parse(source)) : copy(shared);
   }
 
+  function write(s: StoreSource, raw: string): void {
+    if (typeof s.writeArchive === 'function') s.writeArchive(raw);
+    else s.setItem(ARCHIVE_KEY, raw);
+  }
+
   function save(list: Session[]): void {
     const s = storage();
     if (typeof s.sessionRows !== 'function') {
@@ -118,7 +132,51 @@ export function createStore(storage: () => StoreSource): SessionStore {
       read();
       if (unreadable) throw new Error(INVALID_ARCHIVE);
     }
-    s.setItem(ARCHIVE_KEY, JSON.stringify(list));
+    write(s, JSON.stringify(list));
+  }
+
+  function textOf(session: Session): string {
+    let t = texts.get(session);
+    if (t === undefined) {
+      t = JSON.stringify(session);
+      texts.set(session, t);
+    }
+    return t;
+  }
+
+  function put(session: Session): void {
+    const s = storage();
+    const raw = JSON.stringify(session);
+    if (typeof s.sessionRows === 'function') {
+      if (typeof s.saveSession === 'function') return s.saveSession(session, raw);
+      const all = list();
+      const i = all.findIndex((x) => x.id === session.id);
+      if (i >= 0) all[i] = session;
+      else all.push(session);
+      return save(all);
+    }
+    s.freshen?.();
+    read();
+    if (unreadable) throw new Error(INVALID_ARCHIVE);
+    // The cache takes its own copy, read back from the text as any reader would.
+    const stored = normalize(JSON.parse(raw) as Session);
+    texts.set(stored, raw);
+    const next = sessions.slice();
+    const i = next.findIndex((x) => x.id === session.id);
+    if (i >= 0) next[i] = stored;
+    else next.push(stored);
+    const parts = next.map(textOf);
+    const text = '[' + parts.join(',') + ']';
+    write(s, text);
+    let at = 1;
+    for (let k = 0; k < next.length; k++) {
+      texts.set(next[k], text.slice(at, at + parts[k].length));
+      at += parts[k].length + 1;
+    }
+    sessions = next;
+    // `i` is the first session of that id, the one `get` answers with.
+    byId.set(stored.id, stored);
+    source = text;
   }
 
   function full(id: number | null | undefined): Session | undefined {
@@ -143,6 +201,7 @@ export function createStore(storage: () => StoreSource): SessionStore {
     list,
     copy,
     save,
+    put,
     remove(id) {
       const s = storage();
       if (typeof s.deleteSession === 'function') s.deleteSession(id);
