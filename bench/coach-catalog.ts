@@ -1,69 +1,82 @@
-// Cost of the coach catalog, which is rebuilt from the whole archive at every
-// question: 1000 sessions of 60 arrows, each with an 80-sample trace, an
-// acceleration window and field readings (so every wobble runs its trust
-// look-ups). Target on a desktop: under 300 ms. Run: npx tsx bench/coach-catalog.ts
+// Cost of the plan stage of a coach question, which rebuilds the catalog of the
+// whole archive every time: 1000 sessions of 60 arrows, each arrow with an
+// 80-sample trace, an acceleration window and field readings (so every wobble
+// runs its trust look-ups). Measured: the catalog, then the plan-stage packet
+// serialised, its UTF-8 bytes counted and checked, as the page does before
+// sending. Target: at most 100 ms in Node on this machine.
+// Beside it, an anchor measured in the same run: one plain pass over every
+// stored sample, so a figure taken on a busy machine can still be read.
+// Run: npx tsx bench/coach-catalog.ts
 import { performance } from 'node:perf_hooks';
-import type { Session, Shot } from '../src/sessions/types';
-import { CoachAgent as CoachCatalog } from '../src/coach/coach-agent';
+import { archive } from '../src/test/coach-archive';
+import { CoachAgent } from '../src/coach/coach-agent';
+import { utf8Bytes } from '../src/coach/packet';
+import type { CoachPacket } from '../src/coach/coach-types';
 
 const SESSIONS = 1000;
 const ARROWS = 60;
-const SAMPLES = 80;
+const RUNS = 7;
+const TARGET_MS = 100;
 
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
+const sessions = archive({ sessions: SESSIONS, arrows: ARROWS, samples: 80, notes: 'Viento racheado, '.repeat(12) });
+
+function planStage() {
+  const work = CoachAgent.local(sessions, null);
+  const current = CoachAgent.current(work, null);
+  const packet: CoachPacket = {
+    version: CoachAgent.VERSION,
+    language: 'es',
+    stage: 'plan',
+    question: 'Analiza todos mis tiros',
+    messages: [],
+    catalog: CoachAgent.catalog(work, current),
+    previous: [],
+    plan: null,
+    data: null,
   };
+  const t1 = performance.now();
+  const bytes = utf8Bytes(JSON.stringify(packet));
+  const ok = CoachAgent.validPacket(packet) && bytes <= CoachAgent.MAX_BYTES;
+  return { t1, bytes, ok };
 }
 
-function makeShot(r: () => number, t: number, set: number): Shot {
-  const trace_t: number[] = [], yaw: number[] = [], pitch: number[] = [], mag: number[] = [];
-  const pre: number[] = [], magPre: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    const ms = -2000 + i * 25;
-    trace_t.push(ms);
-    yaw.push(120 + Math.sin(ms / 200) * 0.4 + (r() - 0.5) * 0.2);
-    pitch.push(2 + Math.cos(ms / 250) * 0.3);
-    mag.push(450 + (r() - 0.5) * 20);
-    pre.push(ms);
-    magPre.push(1000 + (r() - 0.5) * 80);
+function anchor(): number {
+  let sink = 0;
+  for (const s of sessions) {
+    for (const sh of s.shots) {
+      for (const k of ['trace_t', 'yaw_deg', 'pitch_deg', 'mag_b'] as const) {
+        const v = sh[k] as number[];
+        for (let i = 0; i < v.length; i++) sink += v[i]!;
+      }
+    }
   }
-  return {
-    t_ms: t, set_id: set, aim_score: 40 + r() * 60, draw_ms: 800 + r() * 2000,
-    peak_mg: 2000 + r() * 500, instab_mg: r() * 50, settle_ms: 200 + r() * 300,
-    trace_t, yaw_deg: yaw, yaw_c: yaw, pitch_deg: pitch, mag_b: mag,
-    window: { pre, mag_pre: magPre, post: [], mag_post: [] },
-    result: { value: String(6 + Math.floor(r() * 5)), impact: { x: r() - 0.5, y: r() - 0.5 } },
-  };
+  return sink;
 }
 
-const r = rng(7);
-const start = Date.UTC(2022, 0, 1);
-const archive: Session[] = [];
-for (let s = 0; s < SESSIONS; s++) {
-  const shots: Shot[] = [];
-  for (let a = 0; a < ARROWS; a++) shots.push(makeShot(r, a * 30000, Math.floor(a / 6)));
-  archive.push({ id: start + s * 86400000, sensorId: null, shots, ends: [], lastEvent: -1, finished: true, mode: 'Indoor', bow: 'B', notes: 'x'.repeat(200) });
-}
+const median = (a: number[]) => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
 
-CoachCatalog.catalog(archive.slice(0, 20), null); // warm-up
-const runs: number[] = [];
+planStage(); // warm-up
+const totals: number[] = [];
+const catalogs: number[] = [];
+const anchors: number[] = [];
 let bytes = 0;
-for (let i = 0; i < 3; i++) {
+let ok = true;
+for (let i = 0; i < RUNS; i++) {
+  const a0 = performance.now();
+  if (Number.isNaN(anchor())) console.log('bad samples');
+  anchors.push(performance.now() - a0);
   const t0 = performance.now();
-  const cat = CoachCatalog.catalog(archive, null);
-  runs.push(performance.now() - t0);
-  bytes = Buffer.byteLength(JSON.stringify(cat));
+  const r = planStage();
+  const t2 = performance.now();
+  totals.push(t2 - t0);
+  catalogs.push(r.t1 - t0);
+  bytes = r.bytes;
+  ok &&= r.ok;
 }
-// a plain pass over every stored sample, to read the figure on a slow machine
-const b0 = performance.now();
-let sink = 0;
-for (const ses of archive) for (const sh of ses.shots) for (const k of ['trace_t', 'yaw_deg', 'pitch_deg', 'mag_b'] as const) for (const v of sh[k] as number[]) sink += v;
-const base = performance.now() - b0;
-const best = Math.min(...runs);
-console.log(`catalog of ${SESSIONS} sessions × ${ARROWS} arrows: best ${best.toFixed(0)} ms of ${runs.map((x) => x.toFixed(0)).join(', ')} (target < 300 ms)`);
-console.log(`plain pass over the samples: ${base.toFixed(0)} ms; catalog / pass = ${(best / base).toFixed(1)}`);
-if (Number.isNaN(sink)) console.log('bad samples');
-console.log(`catalog text: ${(bytes / 1e6).toFixed(2)} MB, ${(bytes / SESSIONS).toFixed(0)} bytes per entry with 200-character notes`);
+const best = Math.min(...totals);
+console.log(
+  `plan stage, ${SESSIONS} sessions × ${ARROWS} traced arrows: best ${best.toFixed(0)} ms, median ${median(totals).toFixed(0)} ms ` +
+    `(catalog ${Math.min(...catalogs).toFixed(0)} ms) — target ≤ ${TARGET_MS} ms: ${best <= TARGET_MS ? 'met' : 'NOT met'}`,
+);
+console.log(`anchor (plain pass over the samples): ${Math.min(...anchors).toFixed(1)} ms; plan stage / anchor = ${(best / Math.min(...anchors)).toFixed(1)}`);
+console.log(`packet: ${(bytes / 1e6).toFixed(2)} MB, passes its check: ${ok}`);

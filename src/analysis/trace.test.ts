@@ -162,6 +162,8 @@ describe('nearest and trust', () => {
       const sorted = r() < 0.6;
       let times = Array.from({ length: n }, pick);
       if (sorted) times = (times.filter((v) => typeof v === 'number' && v === v) as number[]).sort((a, b) => a - b);
+      // strictly rising, the usual stored trace, takes the lookup's short road
+      if (sorted && r() < 0.5) times = [...new Set(times)];
       const s = shot({
         window: { pre: times, mag_pre: times.map(() => 700 + r() * 600) },
         trace_t: times as number[],

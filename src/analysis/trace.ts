@@ -131,7 +131,10 @@ export function selectKth(values: Float64Array, k: number): number {
 /** a − b wrapped into [−180, 180); 0 when either is not a finite number. */
 function yawDelta(aDeg: number, bDeg: number): Deg {
   if (!isNum(aDeg) || !isNum(bDeg)) return 0 as Deg;
-  let d = (aDeg - bDeg) % 360;
+  // neighbouring samples are nearly always close: no remainder needed then
+  const near = aDeg - bDeg;
+  if (near >= -180 && near < 180) return near as Deg;
+  let d = near % 360;
   // headings far apart in magnitude can overflow the difference; both are
   // reduced first then, which is the same angle
   if (!Number.isFinite(d)) d = ((aDeg % 360) - (bDeg % 360)) % 360;
@@ -246,8 +249,11 @@ function nearest(times: readonly unknown[], values: readonly unknown[], tMs: num
  * `nearest` would pick.
  */
 export class NearestLookup {
-  private readonly gt: Float64Array; // distinct finite times, rising
-  private readonly gi: Int32Array; // first entry index of each of them
+  // distinct finite times, rising; the stored list itself when it already is
+  private readonly gt: ArrayLike<number>;
+  // first entry index of each of them; null when that is the position itself
+  private readonly gi: Int32Array | null;
+  private readonly g: number;
   private readonly values: readonly unknown[];
   private readonly empty: boolean;
   private cursor = 0;
@@ -259,6 +265,24 @@ export class NearestLookup {
     const m = Math.min(T.length, V.length);
     this.values = V;
     this.empty = m === 0;
+    // Stored traces almost always rise strictly: then the list is its own
+    // index, and building one per shot is what made whole-archive passes slow.
+    let rising = true;
+    let last = -Infinity;
+    for (let i = 0; i < m; i++) {
+      const ti = T[i];
+      if (typeof ti !== 'number' || !(ti > last) || ti === Infinity) {
+        rising = false;
+        break;
+      }
+      last = ti;
+    }
+    if (rising) {
+      this.gt = T as readonly number[];
+      this.gi = null;
+      this.g = m;
+      return;
+    }
     const idx: number[] = [];
     let sorted = true;
     let prev = -Infinity;
@@ -280,13 +304,18 @@ export class NearestLookup {
     }
     this.gt = Float64Array.from(gt);
     this.gi = Int32Array.from(gi);
+    this.g = gt.length;
+  }
+
+  private entry(p: number): number {
+    return this.gi ? this.gi[p]! : p;
   }
 
   /** Index `nearest` would pick for tMs, or -1 for empty lists. */
   indexAt(tMs: number): number {
     if (this.empty) return -1;
     const gt = this.gt;
-    const g = gt.length;
+    const g = this.g;
     if (g === 0 || !Number.isFinite(tMs)) return 0;
     // p: last group with time ≤ tMs, or -1
     let p: number;
@@ -306,13 +335,13 @@ export class NearestLookup {
     }
     this.cursor = p < 0 ? 0 : p;
     this.lastQuery = tMs;
-    if (p < 0) return this.gi[0]!;
-    if (p + 1 >= g) return this.gi[p]!;
+    if (p < 0) return this.entry(0);
+    if (p + 1 >= g) return this.entry(p);
     const dl = tMs - gt[p]!;
     const dr = gt[p + 1]! - tMs;
-    if (dl < dr) return this.gi[p]!;
-    if (dr < dl) return this.gi[p + 1]!;
-    return Math.min(this.gi[p]!, this.gi[p + 1]!);
+    if (dl < dr) return this.entry(p);
+    if (dr < dl) return this.entry(p + 1);
+    return Math.min(this.entry(p), this.entry(p + 1));
   }
 
   valueAt(tMs: number): number | null {
@@ -447,11 +476,19 @@ function zeroPhase<T extends number>(values: readonly T[], rateHz: number): T[] 
 // ---- Statistics ----------------------------------------------------------------------------
 /** Reference field strength: the upper median of the `mag_b` values that are
  *  finite and above 80; null with fewer than 4 of them. */
+let magScratch = new Float64Array(256);
+
 function magRef(shot: Shot | null | undefined): number | null {
   const b = list(shot?.mag_b);
-  const keep = new Float64Array(b.length);
+  // one scratch buffer for every call: the coach runs this for each arrow of
+  // the archive, and a fresh buffer per arrow was most of its cost
+  if (magScratch.length < b.length) magScratch = new Float64Array(b.length);
+  const keep = magScratch;
   let n = 0;
-  for (const v of b) if (isNum(v) && v > MAG_MIN) keep[n++] = v;
+  for (let i = 0; i < b.length; i++) {
+    const v = b[i];
+    if (isNum(v) && v > MAG_MIN) keep[n++] = v;
+  }
   if (n < 4) return null;
   return selectKth(keep.subarray(0, n), Math.floor(n / 2));
 }

@@ -104,29 +104,47 @@ export function columns(): string[] {
 
 export const EMPTY_STATS = (): StatTuple => [0, null, null, null, null];
 
-/** The statistics tuple of a sample list; angular lists are unwrapped first. */
-export function signal(values: unknown, angular = false): StatTuple {
-  if (!Array.isArray(values)) return EMPTY_STATS();
-  let kept: number[] = [];
-  for (const v of values) if (isNum(v) && Math.abs(v) <= MAX_MAGNITUDE) kept.push(v);
-  if (kept.length === 0) return EMPTY_STATS();
-  if (angular) kept = Trace.unwrap(kept);
-  const n = kept.length;
+/** The tuple of the usable values of `values[from..to)`, read through `at`;
+ *  the values are summed in list order, as `Coach.mean` sums them. */
+function tupleOf<T>(values: readonly T[], at: (v: T) => unknown, from: number, to: number): StatTuple {
+  let n = 0;
+  let sum = 0;
   let min = Infinity;
   let max = -Infinity;
-  for (const v of kept) {
+  for (let i = from; i < to; i++) {
+    const v = at(values[i]!);
+    if (typeof v !== 'number' || !(Math.abs(v) <= MAX_MAGNITUDE)) continue;
+    n++;
+    sum += v;
     if (v < min) min = v;
     if (v > max) max = v;
   }
-  const m = meanOf(kept) as number;
+  if (n === 0) return EMPTY_STATS();
+  const m = sum / n;
   let ss = 0;
-  for (const v of kept) ss += (v - m) * (v - m);
+  for (let i = from; i < to; i++) {
+    const v = at(values[i]!);
+    if (typeof v !== 'number' || !(Math.abs(v) <= MAX_MAGNITUDE)) continue;
+    ss += (v - m) * (v - m);
+  }
   // a sum of near-equal values can land a rounding step outside [min, max];
   // the packet check would then refuse the whole catalog
   const mean = Math.min(max, Math.max(min, m));
   return [n, round(mean), round(Math.sqrt(ss / n)), round(min), round(max)];
 }
 
+const itself = <T>(v: T) => v;
+
+/** The statistics tuple of a sample list; angular lists are unwrapped first. */
+export function signal(values: unknown, angular = false): StatTuple {
+  if (!Array.isArray(values)) return EMPTY_STATS();
+  if (!angular) return tupleOf(values, itself, 0, values.length);
+  const kept: number[] = [];
+  for (const v of values) if (isNum(v) && Math.abs(v) <= MAX_MAGNITUDE) kept.push(v);
+  if (kept.length === 0) return EMPTY_STATS();
+  const u = Trace.unwrap(kept);
+  return tupleOf(u, itself, 0, u.length);
+}
 
 export function validMark(format: unknown, mark: unknown): boolean {
   if (typeof format !== 'string' || typeof mark !== 'string') return false;
@@ -153,40 +171,44 @@ export function scoreCounts(session: SessionIn): ScoreCount[] {
 
 type OverviewRow = ArrowRow & { peak_mg: unknown; instab_mg: unknown; settle_ms: unknown };
 
+function statsOf<K extends OverviewKey>(keys: readonly K[], rows: readonly OverviewRow[], from: number, to: number) {
+  const o = {} as Record<K, StatTuple>;
+  for (const k of keys) o[k] = tupleOf(rows, (r) => r[k], from, to);
+  return o;
+}
+
 export function overview(session: SessionIn, mixed = false): SessionOverview {
   const shots = countedArrows(session);
-  const rows: OverviewRow[] = arrowRows(session).map((row, i) => {
-    const shot = shots[i] as Shot;
-    const manual = !!shot.manual;
-    const r: OverviewRow = {
-      ...row,
-      peak_mg: manual ? null : shot.peak_mg,
-      instab_mg: manual ? null : shot.instab_mg,
-      settle_ms: manual ? null : shot.settle_ms,
-    };
-    if (mixed) r.stability = r.hold_s = r.wobble_deg = null;
-    return r;
-  });
-  const statsOf = <K extends OverviewKey>(keys: readonly K[], part: readonly OverviewRow[]) => {
-    const o = {} as Record<K, StatTuple>;
-    for (const k of keys) o[k] = signal(part.map((r) => r[k]));
-    return o;
-  };
+  const rows = arrowRows(session) as OverviewRow[];
+  let manual = 0;
   const ends: number[] = [];
-  for (const r of rows) ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
-  const m = Math.floor(rows.length / 3);
-  const measured = rows
-    .filter((r) => isNum(r.stability))
-    .sort((a, b) => (a.stability as number) - (b.stability as number));
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i]!;
+    const shot = shots[i] as Shot;
+    // the rows are this call's own, so they take the three scalars in place
+    if (shot.manual) {
+      manual++;
+      r.peak_mg = r.instab_mg = r.settle_ms = null;
+    } else {
+      r.peak_mg = shot.peak_mg;
+      r.instab_mg = shot.instab_mg;
+      r.settle_ms = shot.settle_ms;
+    }
+    if (mixed) r.stability = r.hold_s = r.wobble_deg = null;
+    ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
+  }
+  const n = rows.length;
+  const m = Math.floor(n / 3);
+  const measured = rows.filter((r) => isNum(r.stability)).sort((a, b) => (a.stability as number) - (b.stability as number));
   const picked: OverviewRow[] = [];
   for (const r of [...measured.slice(0, EXAMPLES_EACH_SIDE), ...measured.slice(-EXAMPLES_EACH_SIDE)]) {
     if (!picked.includes(r)) picked.push(r);
   }
   return {
-    stats: statsOf(overviewKeys, rows),
+    stats: statsOf(overviewKeys, rows, 0, n),
     ends,
-    manual: shots.filter((s) => !!s.manual).length,
-    thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, rows.slice(0, m)), last: statsOf(THIRD_KEYS, rows.slice(-m)) } : null,
+    manual,
+    thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, rows, 0, m), last: statsOf(THIRD_KEYS, rows, n - m, n) } : null,
     examples: picked.map((r) => [r.id, r.end, r.stability, r.hold_s, r.wobble_deg, r.points, r.x, r.y]),
   };
 }
