@@ -86,7 +86,8 @@ function backLayer(ctx: Ctx, key: string, paint: (lc: Ctx) => void): void {
   const s = scaleOf(ctx);
   const layer = cachedLayer(`${key}|${s}`, () => {
     const c = makeSurface(CARD_W * s, CARD_H * s);
-    const lc = c?.getContext('2d');
+    // the layer covers the whole card, so it needs no alpha and copies faster
+    const lc = c?.getContext('2d', { alpha: false });
     if (!c || !lc) return null;
     lc.setTransform(s, 0, 0, s, 0, 0);
     paint(lc);
@@ -138,7 +139,10 @@ export const studioPaintGlass: FinishPainter = (ctx, view, theme, tilt, photo, s
   const L = 116;
   const R = 964;
   const backOpt = treat(view, theme, scene, { bright: 0.52 });
-  backLayer(ctx, ['glass', shown ? photoKey(view.photo, 540, 675, backOpt) : '', acc].join('|'), (lc) => {
+  const headOpt = treat(view, theme, scene, { bright: 0.72, fade: 0.4 });
+  const backKey = ['glass', shown ? photoKey(view.photo, 540, 675, backOpt) : '', shown ? photoKey(view.photo, 960, top - 28, headOpt) : '', acc];
+  // steps 1 to 10 depend on the photo, the accent and the header height only: painted once, copied on repaints
+  backLayer(ctx, backKey.join('|'), (lc) => {
     lc.fillStyle = '#000';
     lc.fillRect(0, 0, CARD_W, CARD_H);
     if (shown) blurredBackdrop(lc, shown, view.photo, backOpt, 46, 0.48, 90);
@@ -152,21 +156,26 @@ export const studioPaintGlass: FinishPainter = (ctx, view, theme, tilt, photo, s
     lc.fillStyle = v;
     lc.fillRect(0, 0, CARD_W, CARD_H);
     shadowedBody(lc, 60, 60, 960, 1230, 52, '#0b0b0d', black(0.75), 90, 30);
+    lc.save();
+    studioRound(lc, 60, 60, 960, 1230, 52);
+    lc.clip();
+    verticalShade(lc, 60, 60, 960, 1230, '#141417', '#09090b');
+    if (shown) {
+      const header = studioPhotoCanvas(shown, view.photo, 960, top - 28, headOpt);
+      if (header) lc.drawImage(header, 60, 60);
+    }
+    const warm = lc.createRadialGradient(60, 1290, 0, 60, 1290, 720);
+    warm.addColorStop(0, studioRgba(acc, 0.07));
+    warm.addColorStop(1, studioRgba(acc, 0));
+    lc.fillStyle = warm;
+    // beyond its radius the glow is transparent, so only the square around its quarter circle is filled
+    lc.fillRect(60, 1290 - 720, 720, 720);
+    verticalShade(lc, 60, 60, 960, 200, black(0.5), black(0));
+    lc.restore();
   });
   ctx.save();
   studioRound(ctx, 60, 60, 960, 1230, 52);
   ctx.clip();
-  verticalShade(ctx, 60, 60, 960, 1230, '#141417', '#09090b');
-  if (shown) {
-    const header = studioPhotoCanvas(shown, view.photo, 960, top - 28, treat(view, theme, scene, { bright: 0.72, fade: 0.4 }));
-    if (header) ctx.drawImage(header, 60, 60);
-  }
-  const warm = ctx.createRadialGradient(60, 1290, 0, 60, 1290, 720);
-  warm.addColorStop(0, studioRgba(acc, 0.07));
-  warm.addColorStop(1, studioRgba(acc, 0));
-  ctx.fillStyle = warm;
-  ctx.fillRect(60, 60, 960, 1230);
-  verticalShade(ctx, 60, 60, 960, 200, black(0.5), black(0));
 
   if (fx.mark) studioMark(ctx, 140, 142, white(0.92), acc);
   else {

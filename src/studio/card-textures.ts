@@ -234,7 +234,9 @@ export function studioCardSheen(
   g.addColorStop(0.6, 'rgba(255,255,255,0)');
   g.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.fillStyle = g;
-  ctx.fillRect(-1.6 * w, -h, 3.4 * w, 2.8 * h);
+  // of the band's rectangle (−1.6w, −h, 3.4w × 2.8h) only the stretch between
+  // the gradient's first and last visible stops (0.38 to 0.6) changes a pixel
+  ctx.fillRect(0.18 * w, -h, 0.22 * w, 2.8 * h);
   ctx.restore();
 }
 
