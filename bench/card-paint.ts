@@ -29,6 +29,7 @@ try {
     const flag = r.warm >= 25 || r.cold >= 400;
     over ||= flag;
     console.log(`${finish.padEnd(9)} cold ${r.cold.toFixed(1).padStart(6)} ms   warm median ${r.warm.toFixed(1).padStart(5)} ms${flag ? '   OVER TARGET' : ''}`);
+    if (finish === 'obsidian') console.log(`          of which the stone alone, made again warm: ${r.stone.toFixed(1)} ms`);
   }
   if (over) process.exitCode = 1;
 } finally {

@@ -3,6 +3,7 @@
 // paint benchmarks. It offers its operations on `window.cardLab`.
 import './lab.css';
 import { bindCardCache } from '../../src/studio/card-cache';
+import { studioStone } from '../../src/studio/card-textures';
 import { studioWidgetCell } from '../../src/studio/card-grid';
 import { CARD_AREAS, WIDGETS, finishOf, sanitizeCard, widgetHeight, type CardLayout, type CardWidget, type WidgetSize } from '../../src/studio/card-layout';
 import { studioPaintCard, type CardPaintEnv } from '../../src/studio/card-paint';
@@ -103,7 +104,7 @@ const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floo
  * of warm repaints with a moving tilt, as the share sheet repaints them.
  * Reading one pixel back makes the surface finish its drawing inside the timing.
  */
-function bench(finish: string, runs = 30): { cold: number; warm: number } {
+function bench(finish: string, runs = 30): { cold: number; warm: number; stone: number } {
   const [, ctx] = surface(1080, 1350);
   bindCardCache({});
   const env = envFor('session', finish);
@@ -119,7 +120,11 @@ function bench(finish: string, runs = 30): { cold: number; warm: number } {
     ctx.getImageData(0, 0, 1, 1);
     times.push(performance.now() - t);
   }
-  return { cold, warm: median(times) };
+  bindCardCache({});
+  const t1 = performance.now();
+  studioStone(1080, 1350, theme.acc)!.getContext('2d')!.getImageData(0, 0, 1, 1);
+  const stone = performance.now() - t1;
+  return { cold, warm: median(times), stone };
 }
 
 /** A baseline in the same page: filling the card once with a gradient and reading a pixel back. */
