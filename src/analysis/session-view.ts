@@ -1,8 +1,12 @@
 // The Session screen's numbers: the stability gauge with the mean, the six
-// summary cells over the arrows the statistics filter keeps, then the set list
-// over every shown arrow. Registered as the shell's Session painter.
+// summary cells and the score card over the arrows the statistics filter
+// keeps, then the set list over every shown arrow. Registered as the shell's
+// Session painter.
 
+import { drawFace } from '../sessions/face';
+import { activeFormat } from '../sessions/score-format';
 import { statShots } from '../sessions/tanda';
+import type { Shot } from '../sessions/types';
 import { esNum, setMetric } from '../shell/display';
 import { published } from '../shell/globals';
 import { setHook } from '../shell/hooks';
@@ -10,6 +14,7 @@ import { ScreenState } from '../shell/state';
 import { band, gaugeSvg, sessionFigures, type Band } from './metrics';
 import { drawSet } from './set-chart';
 import { drawTrend } from './set-list';
+import { sessionScoreFigures } from './session-score';
 import { installShotScore, renderShot } from './shot-metrics';
 import './metrics.css';
 
@@ -34,9 +39,69 @@ function paintGauge(value: number): void {
   el.innerHTML = gaugeSvg(value);
 }
 
+const $ = (id: string): HTMLElement | null => document.getElementById(id);
+
+function setText(id: string, text: string): void {
+  const el = $(id);
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
+function setLines(id: string, lines: readonly string[]): void {
+  const el = $(id);
+  if (!el) return;
+  const now = Array.from(el.children, (li) => li.textContent ?? '');
+  if (now.length === lines.length && now.every((t, i) => t === lines[i])) return;
+  el.replaceChildren(
+    ...lines.map((line) => {
+      const li = document.createElement('li');
+      li.textContent = line;
+      return li;
+    }),
+  );
+}
+
+/** What the group face shows; the face is repainted only when this changes. */
+function groupKey(surface: HTMLCanvasElement, shots: readonly Shot[], format: string | null): string {
+  const marks = shots.map((s) => [s.t_ms, s.result?.value ?? null, s.result?.impact ?? null]);
+  return JSON.stringify([format, surface.getBoundingClientRect().width, globalThis.devicePixelRatio, marks]);
+}
+
+/** The score card "Valor" over the real arrows the statistics filter keeps. */
+function paintSessionScore(filtered: readonly Shot[]): void {
+  const card = $('sessionScore');
+  if (!card) return;
+  card.hidden = false;
+  const real = filtered.filter((s) => s && typeof s === 'object' && !s.candidate);
+  const format = activeFormat();
+  const f = sessionScoreFigures(real, format);
+  setText('sessionScoreCount', f.count);
+  setText('scoreTotal', f.total);
+  setText('scoreAvg', esNum(f.mean ?? NaN, 1));
+  setText('scoreXLbl', f.topLabel);
+  setText('scoreX', f.top === null ? '–' : String(f.top));
+  setText('scoreTen', f.ten === null ? '–' : String(f.ten));
+  setLines('sessionScoreGroups', f.groups);
+  setText('sessionScoreInsight', f.insight);
+  const more = $('sessionScoreMore');
+  if (more) more.hidden = f.groups.length === 0 && f.insight === '';
+  const wrap = $('sessionGroupWrap');
+  const face = $('sessionGroup');
+  if (!wrap || !(face instanceof HTMLCanvasElement)) return;
+  wrap.hidden = !f.impacts;
+  if (!f.impacts) {
+    delete face.dataset.painted;
+    return;
+  }
+  const key = groupKey(face, real, format);
+  if (face.dataset.painted === key) return;
+  drawFace(face, real, null);
+  face.dataset.painted = key;
+}
+
 export function renderSession(S: number[][]): void {
   const shown = ScreenState.data?.shots ?? [];
-  const f = sessionFigures(shown, statShots(shown));
+  const filtered = statShots(shown);
+  const f = sessionFigures(shown, filtered);
 
   setMetric('sAvg', esNum(f.mean ?? NaN, 0));
   const avgEl = document.getElementById('sAvg');
@@ -54,6 +119,7 @@ export function renderSession(S: number[][]): void {
   if (best) best.style.color = bandColour(band(f.best));
   setMetric('sSettle', esNum(f.settle ?? NaN, 0), 'ms');
 
+  paintSessionScore(filtered);
   drawTrend(S);
 }
 
