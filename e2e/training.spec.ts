@@ -53,6 +53,8 @@ test('the RPE wheel rates the session, and the rating survives a reload', async 
   await expect(page.locator('#statVolume')).toHaveText('6');
   await expect(page.locator('#statTime')).toHaveText('20 min');
 
+  // The score card above it pushes the wheel below the first screenful.
+  await wheel.scrollIntoViewIfNeeded();
   const box = (await wheel.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.width * 0.16);
   await expect(wheel).toHaveAttribute('aria-valuetext', '5/10');

@@ -171,6 +171,8 @@ export function baseRender(): void {
   // A button whose sheet or action is not installed would do nothing when tapped.
   const del = $('deleteCurrent');
   if (del) del.hidden = !has || !hook('deleteSession');
+  const delShot = $('deleteShot');
+  if (delShot) delShot.hidden = !has || !hook('removeSelection');
   const cta = $('emptyCta');
   if (cta) cta.hidden = !gearSheet();
   const ret = $('returnCurrent');
@@ -249,6 +251,7 @@ export function installBaseRender(): void {
   // The Shot screen's empty state starts a session set-up from the gear sheet.
   $('emptyCta')?.addEventListener('click', () => openGear('start'));
   $('deleteCurrent')?.addEventListener('click', () => hook('deleteSession')?.());
+  $('deleteShot')?.addEventListener('click', () => hook('removeSelection')?.('shot'));
   // A resize (the keyboard opening fires many) repaints once per frame, once there is something to show.
   let queued = false;
   window.addEventListener('resize', () => {
