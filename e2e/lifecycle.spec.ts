@@ -82,14 +82,13 @@ test('a tanda is started, shot, ended, and narrows the statistics across a reloa
   await expect(button).toHaveClass(/\bon\b/);
   expect(await sim(page, (s) => s.commands())).toContainEqual({ action: 'mark', value: 'tanda_start 1' });
 
-  // Three arrows, then the host's session state brings them stamped with the tanda.
+  // Three arrows: the stand-in host, told of the tanda, brings them back stamped in its session state.
   await sim(page, (s) => {
     s.shot();
     s.shot();
     s.shot();
-    const shots = s.archive()![0].shots.map((x) => ({ ...x, tanda: 1 }));
-    s.shot({ kind: 'state', state: { shots } });
   });
+  await expect.poll(async () => (await storedSession(page)).shots.map((x) => x.tanda ?? null)).toEqual([1, 1, 1]);
   await button.click();
   await expect(toast(page).locator('.noticeText')).toHaveText('Tanda 1 terminada · 3 flechas');
   await expect(button).toHaveText('Empezar tanda 2');

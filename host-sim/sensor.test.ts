@@ -239,3 +239,40 @@ describe('with the page session model', () => {
     expect(view!.pts.length).toBe(arrow.motion!.t.length);
   });
 });
+
+describe('tandas', () => {
+  it('stamps the arrows shot between "tanda_start n" and "tanda_end" through a state with the whole list', () => {
+    const kv = memoryStorage();
+    const events: Ev[] = [];
+    // The page stores each arrow in the host's archive as it arrives.
+    const liveEvent = (e: Ev) => {
+      events.push(e);
+      if (e.kind !== 'shot') return;
+      const list = JSON.parse(kv.getItem('hostsim.archive') ?? '[]');
+      if (!list.length) list.push({ id: 1, sensorId: e.sid, shots: [] });
+      list[0].shots.push({ t_ms: Math.round(e.t as number), result: { value: '9' } });
+      kv.setItem('hostsim.archive', JSON.stringify(list));
+    };
+    const { api: sim, ops } = createSensorSim({
+      kv,
+      receiver: () => (_id, apply) => apply(),
+      liveEvent: () => (e) => liveEvent(e as Ev),
+      now: () => 1_767_170_000_123,
+    });
+    sim.startSession();
+    sim.shot();
+    expect(ops.command('{"action":"mark","value":"tanda_start 2"}')).toBe('');
+    sim.shot();
+    sim.shot();
+    ops.command('{"action":"mark","value":"tanda_end 2"}');
+    sim.shot();
+
+    const states = events.filter((e) => (e.state as { shots?: unknown })?.shots);
+    expect(states).toHaveLength(2);
+    const last = (states[1]!.state as { shots: { t_ms: number; tanda?: number; result?: unknown }[] }).shots;
+    expect(last.map((x) => x.tanda ?? null)).toEqual([null, 2, 2]);
+    expect(last.every((x) => x.result)).toBe(true);
+    // The arrow after the end comes without a state of shots.
+    expect(events.at(-1)!.kind).toBe('shot');
+  });
+});

@@ -4,11 +4,13 @@
 // `receiveNative(id, apply, replaySafe)` with `apply` calling `liveEvent(e)`.
 // Delivery ids and the sensor session survive page reloads ("hostsim." keys).
 import type { GroupFactory } from './group';
-import type { SimStorage } from './archive';
+import { SIM_ARCHIVE_KEY, type SimStorage } from './archive';
 import { seedOf, seeded, shotSignals } from './shot-signals';
 
 export const SIM_DELIVERY_KEY = 'hostsim.delivery';
 export const SIM_SENSOR_KEY = 'hostsim.sensor';
+/** The archer's running tanda as the "mark" commands told it: the number, 0 for none. */
+export const SIM_TANDA_KEY = 'hostsim.tanda';
 const PLACES = ['arco', 'cuerda', 'codo'];
 /** Arrows per set when the timer shoots by itself. */
 const AUTO_SET = 3;
@@ -38,6 +40,8 @@ interface SensorSession {
   inSet: number;
   t: number;
   ends: { id: number; reason: string }[];
+  /** The tanda number of each arrow shot while a tanda ran, by its release time. */
+  stamps: Record<string, number>;
 }
 
 interface SensorEntry {
@@ -77,7 +81,7 @@ export type ScanReports = 'done' | 'open' | 'silent';
 const SCAN_FIRST_MS = 350;
 const SCAN_DONE_MS = 1200;
 
-const idle = (): SensorSession => ({ sid: null, eid: 0, set: 1, inSet: 0, t: 0, ends: [] });
+const idle = (): SensorSession => ({ sid: null, eid: 0, set: 1, inSet: 0, t: 0, ends: [], stamps: {} });
 
 export function createSensorSim(deps: SensorDeps) {
   const { kv } = deps;
@@ -166,6 +170,36 @@ export function createSensorSim(deps: SensorDeps) {
     return { ...idle(), sid: `${Math.floor(start / 1000)}-${suffix}`, t: 8000 + (start % 4000) };
   }
 
+  function runningTanda(): number {
+    const n = Number(kv.getItem(SIM_TANDA_KEY));
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  }
+
+  /**
+   * The arrows of this sensor session as the host keeps them (the archive the
+   * page writes to), each stamped with the tanda it was shot in. A host state
+   * that carries `shots` replaces the page's list, so it is the whole list.
+   */
+  function stampedShots(s: SensorSession): Record<string, unknown>[] | null {
+    let list: unknown;
+    try {
+      list = JSON.parse(kv.getItem(SIM_ARCHIVE_KEY) ?? 'null');
+    } catch {
+      return null;
+    }
+    if (!Array.isArray(list)) return null;
+    const stored = list.find((x) => x && typeof x === 'object' && (x as { sensorId?: unknown }).sensorId === s.sid) as
+      | { shots?: unknown }
+      | undefined;
+    if (!stored || !Array.isArray(stored.shots)) return null;
+    return stored.shots.map((shot) => {
+      const copy = { ...(shot as Record<string, unknown>) };
+      const n = s.stamps[String(copy.t_ms)];
+      if (n) copy.tanda = n;
+      return copy;
+    });
+  }
+
   function hostState(s: SensorSession, more: Record<string, unknown> = {}) {
     return { currentSet: s.set, paused: false, resting: false, calibrating: false, calibrationCount: 0, ...more };
   }
@@ -199,7 +233,13 @@ export function createSensorSim(deps: SensorDeps) {
       s.t += s.inSet === 0 && s.eid > 1 ? 60000 + (s.t % 20000) : 18000 + (s.t % 9000);
       s.inSet += 1;
       const signals = shotSignals(seeded(seedOf(s.sid as string, s.eid + 1)), s.t);
-      return emit(s, { kind: 'shot', ...signals, set: s.set, state: hostState(s) }, overrides, opts);
+      const tanda = runningTanda();
+      if (tanda) s.stamps = { ...s.stamps, [String(Math.round(s.t))]: tanda };
+      const answer = emit(s, { kind: 'shot', ...signals, set: s.set, state: hostState(s) }, overrides, opts);
+      // Once the page has stored the arrow, the host's next state brings it stamped.
+      const shots = tanda ? stampedShots(s) : null;
+      if (shots) emit(s, { kind: 'state', state: hostState(s, { shots }) });
+      return answer;
     },
     closeSet(reason = 'auto', opts?: DeliverOptions) {
       const s = session();
@@ -297,6 +337,10 @@ export function createSensorSim(deps: SensorDeps) {
       if (c.action === 'end') {
         const s = session();
         if (s.sid && (c.sid === undefined || c.sid === s.sid)) keep(idle());
+      } else if (c.action === 'mark' && typeof c.value === 'string') {
+        const [what, n] = c.value.split(' ');
+        if (what === 'tanda_start' && Number(n) > 0) kv.setItem(SIM_TANDA_KEY, String(Number(n)));
+        else if (what === 'tanda_end') kv.removeItem(SIM_TANDA_KEY);
       } else if (c.action === 'sensorPlace' && typeof c.value === 'string' && PLACES.includes(c.value)) {
         place = c.value;
       } else if (c.action === 'roles' && Array.isArray(c.value)) {
