@@ -2,7 +2,7 @@
 // banner is part of the header band (the pages start below it, the selection
 // bar too, and scrolled content never shows through it).
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { liveSession, openApp, shoot } from './helpers';
+import { liveSession, openApp, shoot, withSim } from './helpers';
 
 const toast = (page: Page) => page.locator('#notice');
 
@@ -70,4 +70,23 @@ test('the selection bar slides in below the live banner', async ({ page }) => {
   const banner = (await page.locator('#live').boundingBox())!;
   const bar = (await page.locator('#pickBar').boundingBox())!;
   expect(bar.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+});
+
+test('gear chips keep short names whole and cut only a name longer than the row', async ({ page }) => {
+  const long = 'Hoyt Formula Xi con estabilizadores largos y visor nuevo de competición';
+  await openApp(page, {
+    storage: { ovGear: JSON.stringify({ bows: [long], arrows: ['X10'], last: { bow: long, arrows: 'X10', mode: 'Indoor', fmt: 'vegas', place: 'arco' } }) },
+  });
+  await withSim(page, (s: { startSession(): unknown; shot(): unknown }) => {
+    s.startSession();
+    s.shot();
+  });
+  await page.locator('#nSession').click();
+  const chips = page.locator('#gearChips .chip');
+  await expect(chips.filter({ hasText: 'X10' })).toBeVisible();
+  const cut = await chips.evaluateAll((els) =>
+    els.map((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth + 1 })),
+  );
+  expect(cut.filter((c) => c.cut).map((c) => c.text)).toEqual([long]);
+  expect(cut.length).toBeGreaterThan(2);
 });

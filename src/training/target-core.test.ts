@@ -99,7 +99,7 @@ describe('forecast', () => {
 });
 
 describe('chart', () => {
-  it('runs edge to edge and meets the target line where a value equals the target', () => {
+  it('runs edge to edge; the points sit 2 units below their height, the target line does not', () => {
     const g = chartGeometry(
       [
         { t: 1, v: 250 },
@@ -110,10 +110,10 @@ describe('chart', () => {
     )!;
     const pts = g.line.split(' ').map((p) => p.split(',').map(Number));
     expect(pts.map((p) => p[0])).toEqual([0, 160, 320]);
-    expect(String(pts[1]![1]!.toFixed(1))).toBe(g.targetY);
-    // Range 246..274 over a plot of 70, 2 units down: 250 sits at 62.
+    // Range 246..274 over a plot of 70: 250 sits at 60, drawn at 62; the target 270 at 10.
     expect(pts[0]![1]).toBe(62);
-    expect(g.targetY).toBe('12.0');
+    expect(pts[1]![1]).toBe(12);
+    expect(g.targetY).toBe('10.0');
     expect(chartGeometry([{ t: 1, v: 1 }], 5)).toBeNull();
   });
 });

@@ -166,11 +166,12 @@ export function chartGeometry(points: readonly RoundPoint[], target: number): { 
   const values = points.map((p) => p.v);
   const low = Math.min(...values, target) - PAD;
   const high = Math.max(...values, target) + PAD;
-  // The plot sits 2 units down in the box, the target line with it, so a value
-  // on the target meets the line.
-  const y = (v: number) => PLOT_H - ((v - low) / (high - low)) * PLOT_H + (CHART_H - PLOT_H) / 2;
+  const y = (v: number) => PLOT_H - ((v - low) / (high - low)) * PLOT_H;
+  // The points sit 2 units lower, so the line's width stays inside the box at
+  // the top; the target line keeps the plain height of its value.
+  const dot = (v: number) => y(v) + (CHART_H - PLOT_H) / 2;
   const last = points.length - 1;
-  const line = points.map((p, i) => `${((i * CHART_W) / last).toFixed(1)},${y(p.v).toFixed(1)}`).join(' ');
+  const line = points.map((p, i) => `${((i * CHART_W) / last).toFixed(1)},${dot(p.v).toFixed(1)}`).join(' ');
   return { line, targetY: y(target).toFixed(1) };
 }
 
