@@ -14,12 +14,14 @@ import type { Ctx } from './card-draw';
 export { studioAvatarImage } from './card-draw';
 
 const repaint = () => studioDrawShare(false);
+// the caches sit on the card state from the start, so the export's wait for
+// pictures sees the avatar the card asked for
+bindCardCache(cardState() as CardCache);
+onCardImageReady(repaint);
 
 /** Paints the card for `layout` (the card state's when absent) onto a surface `w` pixels wide. */
 export function studioPaintCard(ctx: Ctx, w: number, h?: number, layout?: string): void {
   const card = cardState();
-  bindCardCache(card as CardCache);
-  onCardImageReady(repaint);
   paintCard(ctx, w, h, layout, {
     card,
     source: () => studioCardSource(),
