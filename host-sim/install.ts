@@ -11,9 +11,20 @@ import { updatesGroup } from './updates';
 import { filesGroup } from './files';
 import { shareGroup } from './share';
 import { pageStorageGroup } from './page-storage';
+import { coachGroup } from './coach';
 
 const config = readConfig(location.search, localStorage.getItem('hostsim.config'));
-const factories: GroupFactory[] = [archiveGroup, sensorGroup, languageGroup, scoresGroup, filesGroup, shareGroup, updatesGroup, pageStorageGroup];
+const factories: GroupFactory[] = [
+  archiveGroup,
+  sensorGroup,
+  languageGroup,
+  scoresGroup,
+  filesGroup,
+  shareGroup,
+  updatesGroup,
+  pageStorageGroup,
+  coachGroup,
+];
 
 const ops: Record<string, unknown> = {};
 const api: Record<string, unknown> = { config };

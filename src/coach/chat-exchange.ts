@@ -7,6 +7,8 @@
 // of the run. Time, the host, the archive and the coach's packet builders are
 // handed in, so the whole exchange runs in Node with a fake clock.
 import type { Session } from '../sessions/types';
+import type { LanguageId } from '../shell/i18n';
+import type { AnswerData, Catalog, CoachPacket, CoachPlan, TableData } from './coach-types';
 import {
   MAX_MESSAGES,
   requestId,
@@ -38,31 +40,7 @@ export const TEXTS = {
   noAnswer: 'No se pudo recibir la respuesta.',
 } as const;
 
-export interface CatalogLike {
-  today: string;
-  sessions: readonly { id: number; day: string }[];
-}
-
-export interface PlanLike {
-  scope: string;
-  start: string;
-  end: string;
-  [field: string]: unknown;
-}
-
-export interface Packet {
-  version: number;
-  language?: string;
-  stage: 'plan' | 'answer';
-  question: string;
-  messages: { role: string; content: string }[];
-  catalog: CatalogLike;
-  previous: number[];
-  plan: unknown;
-  data: unknown;
-  omitted?: number[];
-  [field: string]: unknown;
-}
+export type Packet = CoachPacket;
 
 /** What the exchange needs of the coach's packet builders. */
 export interface AgentApi {
@@ -72,10 +50,10 @@ export interface AgentApi {
   readonly UI_TIMEOUT_MS: number;
   local(sessions: Session[], current: Session | null): Session[];
   current(sessions: Session[], current: Session | null): Session | null;
-  catalog(sessions: Session[], current: Session | null): CatalogLike;
-  validPlan(plan: unknown, catalog: CatalogLike): boolean;
-  validReads(plan: unknown, catalog: CatalogLike, previous: number[]): boolean;
-  answerData(sessions: Session[], current: Session | null, plan: unknown, catalog: CatalogLike, previous: number[]): unknown;
+  catalog(sessions: Session[], current: Session | null): Catalog;
+  validPlan(plan: unknown, catalog: Catalog): boolean;
+  validReads(plan: unknown, catalog: Catalog, previous: number[]): boolean;
+  answerData(sessions: Session[], current: Session | null, plan: unknown, catalog: Catalog, previous: number[]): AnswerData | TableData;
   included(packet: Packet): number[];
   validPacket(packet: unknown): boolean;
   fit(packet: Packet, maxBytes?: number): Packet;
@@ -108,12 +86,14 @@ export interface ExchangeDeps {
   chatCoach(): ((id: string, json: string) => unknown) | undefined;
   /** A fresh full copy of the archive and the page's live session. */
   archive(): { sessions: Session[]; live: Session | null };
-  language(): string;
+  language(): LanguageId;
   t(source: string, ...values: unknown[]): string;
   /** A request of `chat` failed with this (translated) text. */
   failed(chat: CoachChat, text: string, question: string): void;
   /** A request ended (stored or failed): repaint. */
   ended(): void;
+  /** A fault of the screen's own callbacks, logged: the request is over all the same. */
+  report(err: unknown): void;
 }
 
 type Rec = Record<string, unknown>;
@@ -174,7 +154,7 @@ export function previousIds(messages: readonly CoachMessage[], sessions: readonl
 
 /** The label of the sessions an exchange was about, in the language of the moment. */
 export function scopeLabel(
-  plan: PlanLike,
+  plan: CoachPlan,
   packet: Packet,
   included: readonly number[],
   t: (source: string, ...values: unknown[]) => string,
@@ -221,7 +201,7 @@ export function createExchange(deps: ExchangeDeps) {
     try {
       deps.ended();
     } catch (err) {
-      console.error('Ostrel', err);
+      deps.report(err);
     }
   }
 
@@ -323,19 +303,20 @@ export function createExchange(deps: ExchangeDeps) {
     },
 
     /** A plan arrived: build, fit and send the answer stage under the "-answer" id. */
-    nextStage(pending: Pending, plan: unknown): void {
+    nextStage(pending: Pending, received: unknown): void {
       const { catalog, previous } = pending.payload;
-      if (!agent.validPlan(plan, catalog) || (plan as PlanLike).scope === 'refuse') throw new Failure(t(TEXTS.badPlan));
+      if (!agent.validPlan(received, catalog) || (received as CoachPlan).scope === 'refuse') throw new Failure(t(TEXTS.badPlan));
+      const plan = received as CoachPlan;
       if (!agent.validReads(plan, catalog, previous)) throw new Failure(t(TEXTS.badReads));
       const data = agent.answerData(pending.sessions, pending.current, plan, catalog, previous);
       const packet = agent.fit({ ...pending.payload, stage: 'answer', plan, data });
       const ids = agent.included(packet);
       const omitted = Array.isArray(packet.omitted) && packet.omitted.length > 0;
       pending.selection =
-        (plan as PlanLike).scope === 'all' && !omitted
+        plan.scope === 'all' && !omitted
           ? 'all'
           : ids.map((k) => pending.sessions[k - 1]?.id).filter((v): v is number => typeof v === 'number');
-      pending.scope = scopeLabel(plan as PlanLike, packet, ids, t);
+      pending.scope = scopeLabel(plan, packet, ids, t);
       pending.id += ANSWER_SUFFIX;
       ex.request(packet);
     },
@@ -365,7 +346,7 @@ export function createExchange(deps: ExchangeDeps) {
       try {
         deps.failed(pending.chat, shown, pending.question);
       } catch (err) {
-        console.error('Ostrel', err);
+        deps.report(err);
       }
       ended();
     },

@@ -1,23 +1,22 @@
 // The Coach screen: the thread of the open chat (or the welcome, or the list
 // of saved chats), the thinking block while a request is pending, answer pairs
 // with a favourite to choose, the error line and the question field. The
-// records live in chat-records, the request in chat-exchange; this module
+// records live in chat-records and the request in chat-exchange; this module
 // paints them, binds the handlers and publishes `CoachUI` for the host's
-// callback. It paints as the fifth link of the render chain, and only while
-// the Coach screen is shown.
+// callback. The coach agent that builds the packets is loaded with import()
+// the first time the screen opens, since only a question needs it.
 import './coach.css';
 import { I18n } from '../shell/i18n';
 import { escapeText } from '../shell/escape';
 import { publish } from '../shell/globals';
 import { hostError, native } from '../shell/host';
 import { AppMotion } from '../shell/motion';
+import { notice } from '../shell/notice';
 import { setRenderStep } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { notice } from '../training/notice';
 import { store as archiveStore } from '../sessions/store';
-import { CoachAgent } from './coach-agent';
-import { cleanMessages, createChatStore, type CoachChat } from './chat-records';
-import { TEXTS, createExchange, type AgentApi, type Clock } from './chat-exchange';
+import { cleanMessages, createChatStore, type CoachChat, type CoachMessage } from './chat-records';
+import { TEXTS, type Clock, type Exchange, type ExchangeDeps, type Packet } from './chat-exchange';
 import {
   compareHTML,
   errorHTML,
@@ -57,15 +56,16 @@ const records = createChatStore({
   random: Math.random,
 });
 
-const exchange = createExchange({
-  agent: CoachAgent as unknown as AgentApi,
+function hostRelay(): ((id: string, json: string) => unknown) | undefined {
+  const host = native();
+  return host && typeof host.chatCoach === 'function' ? host.chatCoach.bind(host) : undefined;
+}
+
+const exchangeDeps: Omit<ExchangeDeps, 'agent'> = {
   records,
   clock: realClock,
   random: Math.random,
-  chatCoach() {
-    const host = native();
-    return host && typeof host.chatCoach === 'function' ? host.chatCoach.bind(host) : undefined;
-  },
+  chatCoach: hostRelay,
   archive: () => ({ sessions: archiveStore.list(), live: ScreenState.curSess }),
   language: () => I18n.language,
   t: (s, ...v) => I18n.t(s, ...v),
@@ -79,7 +79,25 @@ const exchange = createExchange({
     }
   },
   ended: () => CoachUI.render(),
-});
+  report: (err) => console.error('Ostrel', err),
+};
+
+let exchange: Exchange | null = null;
+let exchangeLoad: Promise<Exchange> | null = null;
+/** A question waits for the agent's module. */
+let sending = false;
+
+function loadExchange(): Promise<Exchange> {
+  if (!exchangeLoad) {
+    const load = import('./chat-request').then((m) => (exchange = m.requestExchange(exchangeDeps)));
+    exchangeLoad = load;
+    // A failed load (offline without the file) may be tried again by the next question.
+    load.catch(() => {
+      if (exchangeLoad === load) exchangeLoad = null;
+    });
+  }
+  return exchangeLoad;
+}
 
 function el<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return typeof document === 'undefined' ? null : (document.getElementById(id) as T | null);
@@ -103,33 +121,57 @@ function distanceToEnd(thread: HTMLElement): number {
   return thread.scrollHeight - thread.clientHeight - thread.scrollTop;
 }
 
-function pendingHere(): boolean {
-  const p = exchange.pending;
-  return !!p && p.chat === records.current;
+function pendingChat(): CoachChat | null {
+  return exchange?.pending?.chat ?? null;
 }
 
-// The thread's blocks of the last paint, compared by identity: an unchanged
-// thread is recognised without joining or comparing its whole text.
+function pendingHere(): boolean {
+  const chat = pendingChat();
+  return !!chat && chat === records.current;
+}
+
+// Each message's block is kept with what it was made from, so a repaint of an
+// unchanged thread (every keystroke) formats nothing and compares the blocks
+// by identity.
+interface KeptBlock {
+  index: number;
+  content: string;
+  choice: unknown;
+  wins: string;
+  html: string;
+}
+const kept = new WeakMap<CoachMessage, KeptBlock>();
+
+function blockOf(m: CoachMessage, index: number, wins: ReturnType<typeof records.score>, winsLine: string): string {
+  const pair = m.role === 'assistant' && m.ab ? m.ab : null;
+  const choice = pair ? pair.choice : undefined;
+  const winsKey = pair && pair.choice !== null ? winsLine : '';
+  const last = kept.get(m);
+  if (last && last.index === index && last.content === m.content && last.choice === choice && last.wins === winsKey) return last.html;
+  const html = pair ? compareHTML(m, index, wins) : messageHTML(m, index);
+  kept.set(m, { index, content: m.content, choice, wins: winsKey, html });
+  return html;
+}
+
 let lastBlocks: string[] = [];
 
 function threadBlocks(): string[] {
-  const ui = CoachUI;
-  if (ui.historyOpen) return [historyMarkup(records.load(), exchange.pending?.chat ?? null)];
+  if (CoachUI.historyOpen) return [historyMarkup(records.load(), pendingChat())];
   const messages = records.messages();
-  const blocks: string[] = [];
   const wins = records.score();
-  messages.forEach((m, i) => blocks.push(m.role === 'assistant' && m.ab ? compareHTML(m, i, wins) : messageHTML(m, i)));
+  const winsLine = winsMarkup(wins);
+  const blocks = messages.map((m, i) => blockOf(m, i, wins, winsLine));
   const waiting = pendingHere();
   if (!messages.length && !waiting) blocks.push(welcomeHTML(wins));
   if (waiting) {
-    const p = exchange.pending!;
-    blocks.push(messageHTML({ role: 'user', content: p.question, scope: '' }, messages.length), thinkingHTML());
+    const question: CoachMessage = { role: 'user', content: exchange!.pending!.question, scope: '' };
+    blocks.push(messageHTML(question, messages.length), thinkingHTML());
   }
-  if (ui.error) blocks.push(errorHTML(ui.error));
+  if (CoachUI.error) blocks.push(errorHTML(CoachUI.error));
   return blocks;
 }
 
-function sameBlocks(a: string[], b: string[]): boolean {
+function sameBlocks(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -137,7 +179,7 @@ function sameBlocks(a: string[], b: string[]): boolean {
 
 function paintControls(): void {
   const ui = CoachUI;
-  const pending = exchange.pending;
+  const busyAnywhere = !!exchange?.pending || sending;
   const thread = el('coachThread');
   if (thread) {
     thread.setAttribute('role', ui.historyOpen ? 'region' : 'log');
@@ -150,14 +192,36 @@ function paintControls(): void {
   const toggle = el('coachHistoryToggle');
   if (toggle) {
     toggle.setAttribute('aria-expanded', String(ui.historyOpen));
-    toggle.textContent = I18n.t(ui.historyOpen ? 'Volver al chat' : 'Historial');
+    const label = I18n.t(ui.historyOpen ? 'Volver al chat' : 'Historial');
+    if (toggle.textContent !== label) toggle.textContent = label;
   }
   const busy = el('coachBusy');
-  if (busy) busy.hidden = ui.historyOpen || !pending || pending.chat === records.current;
+  const elsewhere = pendingChat();
+  if (busy) busy.hidden = ui.historyOpen || !elsewhere || elsewhere === records.current;
   const input = el<HTMLTextAreaElement>('coachInput');
-  if (input) input.setAttribute('aria-busy', String(!!pending));
+  if (input) input.setAttribute('aria-busy', String(busyAnywhere));
   const send = el<HTMLButtonElement>('coachSend');
-  if (send) send.disabled = !!pending || !(input?.value.trim() ?? '');
+  if (send) send.disabled = busyAnywhere || !(input?.value.trim() ?? '');
+}
+
+/** Hands the question field to the exchange; the agent is loaded by now. */
+function sendWith(ex: Exchange): void {
+  const input = el<HTMLTextAreaElement>('coachInput');
+  const text = input?.value ?? '';
+  if (ex.pending || CoachUI.historyOpen || !text.trim()) return;
+  const chat = records.current ?? records.newChat();
+  const outcome = ex.send(text, chat);
+  if (outcome === 'nohost') {
+    CoachUI.error = I18n.t(TEXTS.noHost);
+    CoachUI.render();
+    return;
+  }
+  if (outcome !== 'sent') return;
+  CoachUI.error = '';
+  resetInput();
+  CoachUI.followNext = true;
+  CoachUI.render();
+  ex.request(ex.pending!.payload);
 }
 
 export const CoachUI = {
@@ -171,40 +235,52 @@ export const CoachUI = {
   load: () => records.load(),
   save: () => records.save(),
   messages: () => records.messages(),
-  score: () => records.score(),
+  score: () => Object.fromEntries(records.score()),
   cleanMessages,
 
   // ---- exchange -------------------------------------------------------------
   get pending() {
-    return exchange.pending;
+    return exchange?.pending ?? null;
   },
 
   /** Sends the question field as a question in the open chat. */
   send(): void {
     const input = el<HTMLTextAreaElement>('coachInput');
-    const text = input?.value ?? '';
-    if (exchange.pending || CoachUI.historyOpen || !text.trim()) return;
-    const chat = records.current ?? records.newChat();
-    const outcome = exchange.send(text, chat);
-    if (outcome === 'nohost') {
+    if (exchange?.pending || sending || CoachUI.historyOpen || !(input?.value ?? '').trim()) return;
+    if (!records.current) records.newChat();
+    // Without the host nothing is sent, so there is nothing to load either.
+    if (!hostRelay()) {
       CoachUI.error = I18n.t(TEXTS.noHost);
       CoachUI.render();
       return;
     }
-    if (outcome !== 'sent') return;
-    CoachUI.error = '';
-    resetInput();
-    CoachUI.followNext = true;
-    CoachUI.render();
-    exchange.request(exchange.pending!.payload);
+    if (exchange) {
+      sendWith(exchange);
+      return;
+    }
+    sending = true;
+    paintControls();
+    loadExchange().then(
+      (ex) => {
+        sending = false;
+        sendWith(ex);
+      },
+      () => {
+        sending = false;
+        CoachUI.error = I18n.t(TEXTS.sendFailed);
+        CoachUI.render();
+      },
+    );
   },
 
-  request: (payload: Parameters<typeof exchange.request>[0]) => exchange.request(payload),
+  request(payload: Packet): void {
+    exchange?.request(payload);
+  },
 
   /** The host's callback: never throws, whatever it is handed. */
   receive(id: unknown, json: unknown, error: unknown): void {
     try {
-      exchange.receive(id, json, error);
+      exchange?.receive(id, json, error);
     } catch (err) {
       console.error('Ostrel', err);
     }
@@ -226,15 +302,17 @@ export const CoachUI = {
     const ui = CoachUI;
     const thread = el('coachThread');
     if (!thread) return;
+    // The agent is fetched while the archer reads and types.
+    if (!exchange) loadExchange().catch(() => undefined);
     const messages = records.messages();
-    const key = ui.historyOpen ? 'history' : records.current?.id ?? 'welcome';
+    const key = ui.historyOpen ? 'history' : (records.current?.id ?? 'welcome');
     const reset = key !== ui.threadKey;
     const nearEnd = distanceToEnd(thread) <= NEAR_END_PX;
     if (ui.threadKey) ui.positions.set(ui.threadKey, thread.scrollTop);
     const blocks = threadBlocks();
     if (reset || !sameBlocks(blocks, lastBlocks)) {
-      const content = blocks.join('');
       lastBlocks = blocks;
+      const content = blocks.join('');
       if (reset || content !== ui.lastHTML) {
         if (typeof AppMotion?.html === 'function') AppMotion.html(thread, content, { enter: '[data-message]', animate: !reset });
         else thread.innerHTML = content;
@@ -281,15 +359,15 @@ export const CoachUI = {
     records.current = chat;
     CoachUI.historyOpen = false;
     CoachUI.error = chat.error ?? '';
-    resetInput(exchange.pending?.chat === chat ? '' : chat.draft);
+    resetInput(pendingChat() === chat ? '' : chat.draft);
     CoachUI.render();
   },
 
-  historyHTML: () => historyMarkup(records.load(), exchange.pending?.chat ?? null),
+  historyHTML: () => historyMarkup(records.load(), pendingChat()),
   format,
   modelName,
   scoreHTML: () => winsMarkup(records.score()),
-  compareHTML: (message: Parameters<typeof compareHTML>[0], index: number) => compareHTML(message, index, records.score()),
+  compareHTML: (message: CoachMessage, index: number) => compareHTML(message, index, records.score()),
 
   /** The archer's favourite of an answer pair; a choice cannot be changed. */
   vote(index: number, variant: number): void {
@@ -308,7 +386,7 @@ export const CoachUI = {
         reply = err instanceof Error ? err.message : '';
       }
       const text = hostError(reply);
-      if (text) notice(I18n.t(text));
+      if (text) notice(text);
     }
     records.save();
     CoachUI.render();

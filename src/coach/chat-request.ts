@@ -1,0 +1,17 @@
+// The request side of the chat: the exchange bound to the coach agent that
+// builds and checks the packets. The agent is the heavy part of the chat and
+// only a question needs it, so the screen loads this module with import()
+// when the Coach screen first opens.
+import { CoachAgent } from './coach-agent';
+import { orFallback, plainFit, structuralPacket } from './agent-fallbacks';
+import { createExchange, type AgentApi, type ExchangeDeps } from './chat-exchange';
+
+export const pageAgent: AgentApi = {
+  ...CoachAgent,
+  validPacket: orFallback(CoachAgent.validPacket, structuralPacket),
+  fit: orFallback(CoachAgent.fit, plainFit),
+};
+
+export function requestExchange(deps: Omit<ExchangeDeps, 'agent'>) {
+  return createExchange({ ...deps, agent: pageAgent });
+}
