@@ -341,7 +341,8 @@ export function createExchange(deps: ExchangeDeps) {
     fail(pending: Pending, text: string): void {
       if (ex.pending === pending) ex.pending = null;
       clock.clearTimeout(pending.timer);
-      const shown = t(text || TEXTS.noAnswer);
+      // A blank text would leave an empty error line.
+      const shown = t(text.trim() ? text : TEXTS.noAnswer);
       pending.chat.error = shown;
       try {
         deps.failed(pending.chat, shown, pending.question);
