@@ -41,12 +41,12 @@ export function planFor(question: string, packet: CoachPacket): CoachPlan | null
 }
 
 export function generalAnswer(): string {
-  return (
-    '## Consejo general\n' +
-    '- Calienta con tandas cortas antes de puntuar.\n' +
-    '- Mantén la misma rutina en cada flecha: anclaje, respiración y suelta.\n' +
-    'Pregúntame por una sesión concreta para revisar tus números.'
-  );
+  return [
+    '## Consejo general',
+    '- Calienta con tandas cortas antes de puntuar.',
+    '- Mantén la misma rutina en cada flecha: anclaje, respiración y suelta.',
+    '- Pregúntame por una sesión concreta para revisar tus números.',
+  ].join('\n');
 }
 
 const COLUMN_NAMES = ['id', 'end', 'stability', 'hold_s', 'wobble_deg', 'points', 'x', 'y'];
