@@ -4,9 +4,8 @@
 // of the service. No model is asked: the same packet always gets the same
 // words, so browser tests can read today's figures back from the screen.
 import { CoachAgent } from '../src/coach/coach-agent';
-import { orFallback, structuralPacket } from '../src/coach/agent-fallbacks';
 import { normalise, words } from '../src/coach/plan';
-import type { CoachContext, CoachPacket, CoachPlan, StatTuple } from '../src/coach/coach-types';
+import type { CoachPacket, CoachPlan, StatTuple } from '../src/coach/coach-types';
 
 export const SERVICE_TEXTS = {
   badPacket: 'La pregunta o los datos de la conversación no son válidos.',
@@ -19,7 +18,7 @@ export const DEFAULT_MODEL = 'anthropic/claude-sonnet-5.5';
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-export const validPacket = orFallback(CoachAgent.validPacket, structuralPacket);
+export const validPacket = (packet: unknown): boolean => CoachAgent.validPacket(packet);
 
 const GENERAL = words(['consejo', 'consejos', 'tecnica', 'calentar', 'calentamiento', 'postura', 'respiracion']);
 const EVERYTHING = words(['todos', 'todas', 'siempre', 'historial', 'cuando', 'all', 'ever', 'when']);
@@ -48,53 +47,6 @@ export function generalAnswer(): string {
     '- Pregúntame por una sesión concreta para revisar tus números.',
   ].join('\n');
 }
-
-const COLUMN_NAMES = ['id', 'end', 'stability', 'hold_s', 'wobble_deg', 'points', 'x', 'y'];
-
-/** The service's reading of an answer packet when the agent has no `context` of its own. */
-function ownContext(packet: CoachPacket): CoachContext {
-  const entries = packet.catalog.sessions;
-  const data = isRec(packet.data) && Array.isArray(packet.data.sessions) ? packet.data.sessions : [];
-  const sessions = data.map((item) => {
-    const { overview, ...fields } = entries[item.id - 1] ?? ({} as Rec);
-    const detail = isRec(item) && 'detail' in item && isRec(item.detail) ? item.detail : null;
-    return {
-      ...fields,
-      ...(isRec(overview) ? overview : {}),
-      detail: detail
-        ? { columns: (detail.columns as number[]).map((c) => COLUMN_NAMES[c] ?? String(c)), rows: detail.rows, marks: detail.marks }
-        : null,
-    } as Rec;
-  });
-  const omitted = Array.isArray(packet.omitted) ? packet.omitted : [];
-  return {
-    today: packet.catalog.today,
-    scope: packet.plan?.scope ?? 'general',
-    example_columns: COLUMN_NAMES,
-    sessions,
-    total_arrows: sessions.reduce((n, s) => n + (typeof s.arrows === 'number' ? s.arrows : 0), 0),
-    coverage: {
-      requested_sessions: sessions.length + omitted.length,
-      requested_arrows: 0,
-      included_sessions: sessions.length,
-      omitted_sessions: omitted.length,
-      omitted_arrows: omitted.reduce((n, id) => n + (entries[id - 1]?.arrows ?? 0), 0),
-      from: String(sessions[0]?.day ?? ''),
-      until: String(sessions[sessions.length - 1]?.day ?? ''),
-    },
-    groups: [],
-  };
-}
-
-export const contextOf = orFallback(CoachAgent.context, ownContext);
-const coverageNote = orFallback(CoachAgent.coverageNote, (packet: CoachPacket): string => {
-  const c = ownContext(packet).coverage!;
-  if (!c.omitted_sessions) return '';
-  return (
-    `He analizado ${c.included_sessions} de ${c.requested_sessions} sesiones, del ${c.from} al ${c.until}. ` +
-    `Se han dejado fuera ${c.omitted_sessions} sesiones más antiguas (${c.omitted_arrows} flechas) por el límite de tamaño.\n\n`
-  );
-});
 
 /** A number as the service writes it: Spanish decimal comma, at most `digits` decimals. */
 export function num(n: number, digits = 1): string {
@@ -159,7 +111,7 @@ export interface Figures {
 
 /** The numbers an answer is made of, read from the packet through the agent's context. */
 export function figuresOf(packet: CoachPacket): Figures {
-  const ctx = contextOf(packet);
+  const ctx = CoachAgent.context(packet);
   const sessions = ctx.sessions;
   let scored = 0;
   let points = 0;
@@ -195,7 +147,7 @@ export function figuresOf(packet: CoachPacket): Figures {
     worst: ranked.length > 1 ? ranked[ranked.length - 1]! : null,
     steady: detailed ? steadiness(detailed) : null,
     x: summary ? summary.x : null,
-    note: coverageNote(packet),
+    note: CoachAgent.coverageNote(packet),
   };
 }
 

@@ -57,6 +57,8 @@ export interface AgentApi {
   included(packet: Packet): number[];
   validPacket(packet: unknown): boolean;
   fit(packet: Packet, maxBytes?: number): Packet;
+  /** Bytes of the UTF-8 encoding of a text. */
+  bytes(text: string): number;
 }
 
 export interface Clock {
@@ -102,21 +104,6 @@ const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !
 function messageOf(err: unknown): string {
   if (err instanceof Error) return err.message;
   return typeof err === 'string' ? err : '';
-}
-
-/** Bytes of the UTF-8 encoding, without building it. */
-export function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      n += 4;
-      i++;
-    } else n += 3;
-  }
-  return n;
 }
 
 /** The last turns of a chat as the coach reads them, within its limits. */
@@ -264,7 +251,7 @@ export function createExchange(deps: ExchangeDeps) {
       try {
         if (!agent.validPacket(payload)) throw new Failure(t(TEXTS.badPacket));
         const json = JSON.stringify(payload);
-        if (utf8Length(json) > agent.MAX_BYTES) throw new Failure(t(TEXTS.tooLarge));
+        if (agent.bytes(json) > agent.MAX_BYTES) throw new Failure(t(TEXTS.tooLarge));
         pending.payload = payload;
         pending.timer = clock.setTimeout(() => ex.receive(id, '', t(TEXTS.timeout)), agent.UI_TIMEOUT_MS);
         const relay = deps.chatCoach();

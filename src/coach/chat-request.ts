@@ -3,14 +3,10 @@
 // only a question needs it, so the screen loads this module with import()
 // when the Coach screen first opens.
 import { CoachAgent } from './coach-agent';
-import { orFallback, plainFit, structuralPacket } from './agent-fallbacks';
+import { utf8Bytes } from './packet';
 import { createExchange, type AgentApi, type ExchangeDeps } from './chat-exchange';
 
-export const pageAgent: AgentApi = {
-  ...CoachAgent,
-  validPacket: orFallback(CoachAgent.validPacket, structuralPacket),
-  fit: orFallback(CoachAgent.fit, plainFit),
-};
+export const pageAgent: AgentApi = { ...CoachAgent, bytes: utf8Bytes };
 
 export function requestExchange(deps: Omit<ExchangeDeps, 'agent'>) {
   return createExchange({ ...deps, agent: pageAgent });
