@@ -212,7 +212,7 @@ test.describe('chip and live banner', () => {
     const chip = page.locator('#link');
     await expect(chip).toHaveText('2 Sensores');
     await expect(chip).toHaveAttribute('data-state', 'on');
-    await expect(chip).toHaveAttribute('aria-label', 'Sensor conectado. Toca para gestionar.');
+    await expect(chip).toHaveAttribute('aria-label', '2 Sensores. Sensor conectado. Toca para gestionar.');
 
     await page.evaluate(() => {
       const sim = (window as unknown as { hostSim: { setDiagnostics(p: object): void } }).hostSim;

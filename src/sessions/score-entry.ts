@@ -167,13 +167,22 @@ interface Card {
 }
 const cards = new Map<string, Card>();
 
+/** A slot's spoken name: the arrow, then its value once it has one, as the slot shows them. */
+function slotName(n: number, value: string): string {
+  const arrow = I18n.t('Flecha {0}', n);
+  return value === '·' ? arrow : `${arrow}, ${value}`;
+}
+
 function slotsMarkup(real: Shot[], focus: number | null): string {
   return real
     .map((s, i) => {
       const on = s.t_ms === focus ? ' on' : '';
+      const value = slotText(s);
+      // The blank between number and value is not drawn (the slot is a flex
+      // column) but keeps them two words in the slot's visible text.
       return (
-        `<button type="button" class="slot${on}" data-t="${esc(s.t_ms)}" aria-label="${esc(I18n.t('Flecha {0}', i + 1))}"` +
-        ` aria-pressed="${on ? 'true' : 'false'}"><span class="slotN">${i + 1}</span><span class="slotV">${esc(slotText(s))}</span></button>`
+        `<button type="button" class="slot${on}" data-t="${esc(s.t_ms)}" aria-label="${esc(slotName(i + 1, value))}"` +
+        ` aria-pressed="${on ? 'true' : 'false'}"><span class="slotN">${i + 1}</span> <span class="slotV">${esc(value)}</span></button>`
       );
     })
     .join('');
@@ -251,7 +260,10 @@ export function faceRefreshSlots(surface: Element, shots: Shot[]): void {
   for (const el of card.querySelectorAll<HTMLElement>('.slot')) {
     const s = shots.find((x) => String(x.t_ms) === el.dataset.t);
     const v = el.querySelector('.slotV');
-    if (v) v.textContent = slotText(s);
+    const value = slotText(s);
+    if (v) v.textContent = value;
+    const n = Number(el.querySelector('.slotN')?.textContent);
+    if (Number.isInteger(n)) el.setAttribute('aria-label', slotName(n, value));
   }
   const f = shots.find((s) => s.t_ms === focusedArrow(shots));
   const current = f ? Score.markOf(f.result?.value) : null;

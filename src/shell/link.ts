@@ -54,7 +54,8 @@ export function refreshLink(): void {
     'aria-label',
     state === 'off'
       ? `${I18n.t('Sensor: ')}${text}${I18n.t('. Toca para buscar o vincular.')}`
-      : I18n.t('Sensor conectado. Toca para gestionar.'),
+      : // The chip's own text leads, so the name holds what the archer sees.
+        `${text}. ${I18n.t('Sensor conectado. Toca para gestionar.')}`,
   );
 }
 

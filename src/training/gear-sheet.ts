@@ -221,7 +221,9 @@ export function renderGear(): void {
   const chips = gearChipList(state, true, (s) => I18n.t(s));
   const box = $('gearChips');
   if (box) {
-    const html = chips.map((c) => `<span class="chip${c.mode ? ' mode' : ''}">${escapeText(c.text)}</span>`).join('');
+    // The blanks between chips are not drawn (the row is a flex box) but keep the
+    // names apart in the button's text, which its spoken name repeats.
+    const html = chips.map((c) => `<span class="chip${c.mode ? ' mode' : ''}">${escapeText(c.text)}</span>`).join(' ');
     if (box.innerHTML !== html) box.innerHTML = html;
   }
   $('gearBtn')?.setAttribute('aria-label', I18n.t('Sesión: ') + chips.map((c) => c.text).join(', ') + I18n.t('. Toca para gestionar'));

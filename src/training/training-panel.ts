@@ -26,14 +26,14 @@ const PANEL = `
 <section id="trainingPanel" class="training">
   <div id="trainingStatus" class="trainingStatus">Equipo</div>
   <button id="gearBtn" class="gearBtn" type="button">
-    <span class="gearBody"><span class="gearLbl" data-t="Sesión">Sesión</span><span id="gearChips" class="gearChips"></span></span>${CARET}
+    <span class="gearBody"><span class="gearLbl" data-t="Sesión">Sesión</span> <span id="gearChips" class="gearChips"></span></span>${CARET}
   </button>
 </section>`;
 
 const SET_CARD = `
 <section id="setGearCard" class="training card" hidden>
   <button id="setGearBtn" class="gearBtn" type="button">
-    <span class="gearBody"><span class="gearLbl" data-t="Equipación del set">Equipación del set</span><span id="setGearChips" class="gearChips"></span></span>${CARET}
+    <span class="gearBody"><span class="gearLbl" data-t="Equipación del set">Equipación del set</span> <span id="setGearChips" class="gearChips"></span></span>${CARET}
   </button>
   <div id="setState" class="setState"></div>
 </section>`;
@@ -69,12 +69,14 @@ function paintSetCard(): void {
   const names = setGearNames(shot, gearState());
   const chips = $('setGearChips');
   const html = names.length
-    ? names.map((n) => `<span class="chip">${escapeText(n)}</span>`).join('')
+    ? names.map((n) => `<span class="chip">${escapeText(n)}</span>`).join(' ')
     : `<span class="chip empty">${escapeText(I18n.t('Elige tu material'))}</span>`;
   if (chips && chips.innerHTML !== html) chips.innerHTML = html;
   const btn = $('setGearBtn');
   btn?.classList.toggle('ro', st.historyMode);
-  setAttr(btn, 'aria-label', names.length ? names.join(', ') + I18n.t('. Toca para cambiar') : I18n.t('Elegir equipación'));
+  // The spoken name starts with what the button shows, so a voice command naming the visible text reaches it.
+  const shown = `${I18n.t('Equipación del set')}: ${names.length ? names.join(', ') : I18n.t('Elige tu material')}`;
+  setAttr(btn, 'aria-label', names.length ? shown + I18n.t('. Toca para cambiar') : `${shown}. ${I18n.t('Elegir equipación')}`);
   setText($('setState'), I18n.t(setStateText(displayedSession(true), shot)));
 }
 

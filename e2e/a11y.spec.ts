@@ -1,0 +1,84 @@
+// An accessibility check (WCAG 2.1 A and AA, with the rule that the visible
+// text of a control is part of its name) of every screen and of the sheets
+// and dialogs the archer meets: no serious or critical violation.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { liveSession, openApp, pastSession } from './helpers';
+
+const show = (page: Page, view: string) =>
+  page.evaluate((v) => (window as unknown as { shellTest: { show(v: string): void } }).shellTest.show(v), view);
+
+async function check(page: Page, where: string): Promise<void> {
+  // Let entrance animations end so colours are measured at rest.
+  await page.waitForTimeout(400);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad, bad.join('\n')).toEqual([]);
+}
+
+function archive(): unknown[] {
+  const day = 86_400_000;
+  const past = pastSession(Date.now() - 3 * day, ['X', '10', '9', '9', '8', '10'], { draw_ms: 4000 });
+  const scored = (liveSession(6, 15, { mode: 'Indoor', scoreFormat: 'vegas' }).shots as Record<string, unknown>[]).map((s, i) => ({
+    ...s,
+    result: i < 4 ? { value: ['10', '9', 'X', '8'][i], impact: { x: 0.1 * i, y: -0.05 * i } } : undefined,
+  }));
+  return [past, liveSession(0, 15, { mode: 'Indoor', scoreFormat: 'vegas', shots: scored, lastEvent: 6 })];
+}
+
+test.describe('accessibility of every screen', () => {
+  test('screens with arrows', async ({ page }) => {
+    await openApp(page, { archive: archive() });
+    for (const view of ['Session', 'Shot', 'Set', 'History', 'Profile', 'Coach']) {
+      await show(page, view);
+      await check(page, view);
+    }
+    await show(page, 'Shot');
+    await page.locator('#shotViewSeg [data-v="3d"]').click();
+    await check(page, 'Shot in 3D');
+  });
+
+  test('empty screens and the first start', async ({ page }) => {
+    await openApp(page);
+    for (const view of ['Shot', 'Session', 'Set', 'History', 'Profile']) {
+      await show(page, view);
+      await check(page, `${view} without arrows`);
+    }
+  });
+
+  test('the language dialog of the first start', async ({ page }) => {
+    await openApp(page, { language: null, waitReady: false });
+    await expect(page.locator('#languageDialog')).toBeVisible();
+    await check(page, 'language dialog');
+  });
+
+  test('sheets and dialogs', async ({ page }) => {
+    await openApp(page, { archive: archive() });
+    await show(page, 'Session');
+    await page.locator('#gearBtn').click();
+    await expect(page.locator('#gearSheet')).toBeVisible();
+    await check(page, 'gear sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#gearSheet')).toBeHidden();
+
+    await page.locator('#link').click();
+    await expect(page.locator('#sensorSheet')).toBeVisible();
+    await check(page, 'sensor sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#sensorSheet')).toBeHidden();
+
+    await page.locator('#trainingInfoBtn').click();
+    await check(page, 'training help');
+    await page.keyboard.press('Escape');
+
+    await page.locator('#deleteCurrent').click();
+    await expect(page.locator('#askMsg')).toBeVisible();
+    await check(page, 'confirm dialog');
+    await page.locator('#askNo').click();
+  });
+});
