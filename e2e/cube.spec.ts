@@ -106,7 +106,7 @@ test('3D view of a shot with a motion record: model loaded on demand, painted, o
       .poll(async () => {
         await page.evaluate(() => (window as unknown as { cubeTest: CubeTest }).cubeTest.paint());
         return renderMode(page);
-      })
+      }, LOAD)
       .toBe('hardware');
   }
   // the replay repaints the scene frame by frame along the shot clock

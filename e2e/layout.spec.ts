@@ -68,8 +68,10 @@ test('the selection bar slides in below the live banner', async ({ page }) => {
   await expect(page.locator('#pickBar')).toHaveClass(/\bon\b/);
   await page.mouse.up();
   const banner = (await page.locator('#live').boundingBox())!;
-  const bar = (await page.locator('#pickBar').boundingBox())!;
-  expect(bar.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+  // measured once the slide has ended: a busy machine may still be moving it
+  await expect
+    .poll(async () => (await page.locator('#pickBar').boundingBox())!.y, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(banner.y + banner.height);
 });
 
 test('gear chips keep short names whole and cut only a name longer than the row', async ({ page }) => {

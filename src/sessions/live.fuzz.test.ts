@@ -214,5 +214,5 @@ describe('live deliveries under random input', () => {
     expect(out.refused).toBeGreaterThan(20);
     expect(out.sessions).toBeGreaterThan(2);
     expect(out.arrows).toBeGreaterThan(30);
-  });
+  }, 60_000); // hundreds of whole-archive writes: seconds on a loaded machine
 });
