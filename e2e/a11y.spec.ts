@@ -1,9 +1,18 @@
 // An accessibility check (WCAG 2.1 A and AA, with the rule that the visible
 // text of a control is part of its name) of every screen and of the sheets
 // and dialogs the archer meets: no serious or critical violation.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { liveSession, openApp, pastSession } from './helpers';
+
+type Builder = typeof import('@axe-core/playwright').default;
+
+// A checkout whose dependencies predate the checker skips it rather than
+// failing every other browser test at load; `npm install` brings it in.
+let AxeBuilder: Builder | null = null;
+test.beforeAll(async () => {
+  AxeBuilder = await import('@axe-core/playwright').then((m) => m.default).catch(() => null);
+});
+test.beforeEach(() => test.skip(!AxeBuilder, '@axe-core/playwright is not installed (npm install)'));
 
 const show = (page: Page, view: string) =>
   page.evaluate((v) => (window as unknown as { shellTest: { show(v: string): void } }).shellTest.show(v), view);
@@ -11,7 +20,7 @@ const show = (page: Page, view: string) =>
 async function check(page: Page, where: string): Promise<void> {
   // Let entrance animations end so colours are measured at rest.
   await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page })
+  const result = await new AxeBuilder!({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
