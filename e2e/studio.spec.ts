@@ -162,6 +162,28 @@ test.describe('export', () => {
     expect((await download).suggestedFilename()).toBe('ostrel.png');
   });
 
+  test('a dismissed system share ends in the download', async ({ page }) => {
+    await openApp(page, { host: 'none', archive: [liveSession(6)] });
+    await page.locator('#nSession').click();
+    await page.locator('#openShare').click();
+    await page.evaluate(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        value: (d: { files: File[]; title: string }) => {
+          w.shared.push([d.title, d.files[0]!.name, d.files[0]!.type]);
+          return Promise.reject(new DOMException('dismissed', 'AbortError'));
+        },
+        configurable: true,
+      });
+    });
+    const download = page.waitForEvent('download');
+    await page.locator('#shareExport').click();
+    expect((await download).suggestedFilename()).toBe('ostrel.png');
+    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([['Ostrel', 'ostrel.png', 'image/png']]);
+  });
+
   test('a card that cannot be read back shows "No se pudo crear la imagen"', async ({ page }) => {
     await openSessionShare(page);
     await page.evaluate(() => {
@@ -342,11 +364,15 @@ test.describe('photo framing', () => {
     await page.locator('#shareLibFile').setInputFiles({ name: 'nota.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await page.waitForTimeout(300);
     await expect(page.locator('#cropSheet')).toBeHidden();
-    await page.locator('#shareLibFile').setInputFiles(await pictureFile(page, 800, 1200));
+    const file = await pictureFile(page, 800, 1200);
+    await page.locator('#shareLibFile').setInputFiles(file);
     await expect(page.locator('#cropSheet')).toBeVisible();
     await page.locator('#cropCancel').click();
     await expect(page.locator('#cropSheet')).toBeHidden();
     await expect(page.locator('#sharePhotoClear')).toBeHidden();
+    // The same file chosen again opens the sheet again.
+    await page.locator('#shareLibFile').setInputFiles(file);
+    await expect(page.locator('#cropSheet')).toBeVisible();
   });
 
   test('the Profile banner is framed in its own frame and kept', async ({ page }) => {

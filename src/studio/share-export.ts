@@ -94,6 +94,7 @@ let exporting = false;
 /** A host answer or throw, as the archer reads it; empty when the host took the image. */
 function hostFailure(reply: unknown): string {
   if (typeof reply === 'string' && reply.trim()) return reply;
+  if (reply instanceof Error) return reply.message || I18n.t('No se pudo compartir');
   return '';
 }
 
