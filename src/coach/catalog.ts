@@ -171,6 +171,17 @@ export function scoreCounts(session: SessionIn): ScoreCount[] {
 
 type OverviewRow = ArrowRow & { peak_mg: unknown; instab_mg: unknown; settle_ms: unknown };
 
+/** The three least and the three most stable rows, least stable first, each
+ *  once; equal stabilities keep their order. */
+export function extremes<T>(rows: readonly T[], stability: (r: T) => unknown): T[] {
+  const measured = rows.filter((r) => isNum(stability(r))).sort((a, b) => (stability(a) as number) - (stability(b) as number));
+  const picked: T[] = [];
+  for (const r of [...measured.slice(0, EXAMPLES_EACH_SIDE), ...measured.slice(-EXAMPLES_EACH_SIDE)]) {
+    if (!picked.includes(r)) picked.push(r);
+  }
+  return picked;
+}
+
 function statsOf<K extends OverviewKey>(keys: readonly K[], rows: readonly OverviewRow[], from: number, to: number) {
   const o = {} as Record<K, StatTuple>;
   for (const k of keys) o[k] = tupleOf(rows, (r) => r[k], from, to);
@@ -199,11 +210,7 @@ export function overview(session: SessionIn, mixed = false): SessionOverview {
   }
   const n = rows.length;
   const m = Math.floor(n / 3);
-  const measured = rows.filter((r) => isNum(r.stability)).sort((a, b) => (a.stability as number) - (b.stability as number));
-  const picked: OverviewRow[] = [];
-  for (const r of [...measured.slice(0, EXAMPLES_EACH_SIDE), ...measured.slice(-EXAMPLES_EACH_SIDE)]) {
-    if (!picked.includes(r)) picked.push(r);
-  }
+  const picked = extremes(rows, (r) => r.stability);
   return {
     stats: statsOf(overviewKeys, rows, 0, n),
     ends,

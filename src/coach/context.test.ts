@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Session } from '../sessions/types';
 import { I18n } from '../shell/i18n';
-import { archive } from '../test/coach-archive';
+import { COACH_NOW, archive, atCoachNow, coachPlan } from '../test/coach-archive';
 import { CoachAgent as C } from './coach-agent';
 import type { CoachPacket, CoachPlan } from './coach-types';
 
-const NOW = new Date(2025, 2, 10, 12, 0).getTime();
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+const NOW = COACH_NOW;
+atCoachNow();
 
-const plan = (extra: Partial<CoachPlan> = {}): CoachPlan => ({ scope: 'all', start: '', end: '', ids: [], count: 1, detail: false, ...extra });
+const plan = coachPlan;
 
 function answer(sessions: Session[], p: CoachPlan, extra: Partial<CoachPacket> = {}): CoachPacket {
   const catalog = C.catalog(sessions, null);

@@ -7,7 +7,7 @@ import { I18n } from '../shell/i18n';
 import { Score } from '../sessions/score';
 import { isNum, list } from '../analysis/trace';
 import { isRec, own, round, type Rec } from './coach-rows';
-import { columns as columnNames, EMPTY_STATS, overviewKeys, signal } from './catalog';
+import { columns as columnNames, EMPTY_STATS, extremes, overviewKeys, signal } from './catalog';
 import { entriesOf, select } from './plan';
 import { Report } from './report';
 import type { CoachContext, ContextGroup, Coverage, ScoreSummary, ScoreSummaryFormat, StatTuple } from './coach-types';
@@ -17,7 +17,6 @@ const EXAMPLE_COLUMNS = NAMES.slice(0, 8);
 const BLOCK_ROWS = 600;
 /** Facts are worked out for every session only for a few of them. */
 const MAX_FACT_SESSIONS = 3;
-const EXAMPLES_EACH_SIDE = 3;
 const THIRD_NAMES = ['stability', 'hold_s', 'wobble_deg', 'points'];
 const OVERVIEW_FIELDS = ['stats', 'ends', 'manual', 'thirds', 'examples'];
 const EMPTY_BASELINE = {
@@ -232,12 +231,7 @@ function columnStats(names: readonly (string | undefined)[], rows: readonly Row[
 const STABILITY = 2;
 
 function examples(rows: readonly Row[]): Row[] {
-  const measured = rows.filter((r) => isNum(r[STABILITY])).sort((a, b) => (a[STABILITY] as number) - (b[STABILITY] as number));
-  const picked: Row[] = [];
-  for (const r of [...measured.slice(0, EXAMPLES_EACH_SIDE), ...measured.slice(-EXAMPLES_EACH_SIDE)]) {
-    if (!picked.includes(r)) picked.push(r);
-  }
-  return picked.map((r) => r.slice(0, 8));
+  return extremes(rows, (r) => r[STABILITY]).map((r) => r.slice(0, 8));
 }
 
 function thirds(rows: readonly Row[]): Rec | null {

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { archive } from '../test/coach-archive';
+import { describe, expect, it } from 'vitest';
+import { COACH_NOW, archive, atCoachNow, coachPlan } from '../test/coach-archive';
 import { CoachAgent as C } from './coach-agent';
 import type { Catalog, CoachPlan } from './coach-types';
 
-const NOW = new Date(2025, 2, 10, 12, 0).getTime();
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+const NOW = COACH_NOW;
+atCoachNow();
 
-const plan = (extra: Record<string, unknown> = {}): CoachPlan =>
-  ({ scope: 'all', start: '', end: '', ids: [], count: 1, detail: false, ...extra }) as CoachPlan;
+const plan = (extra: Record<string, unknown> = {}): CoachPlan => coachPlan(extra as Partial<CoachPlan>);
 
 /** Three sessions on 8, 9 and 10 March; the second has two ends of 6 arrows. */
 function catalog(): Catalog {

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
-import { archive } from '../test/coach-archive';
+import { COACH_NOW, archive, atCoachNow, coachPlan } from '../test/coach-archive';
 import { CoachAgent as C } from './coach-agent';
 import type { CoachPlan, DetailRead } from './coach-types';
 
-const NOW = new Date(2025, 2, 10, 12, 0).getTime();
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+const NOW = COACH_NOW;
+atCoachNow();
 
-const plan = (extra: Partial<CoachPlan> = {}): CoachPlan => ({ scope: 'all', start: '', end: '', ids: [], count: 1, detail: false, ...extra });
+const plan = coachPlan;
 const read = (extra: Partial<DetailRead> = {}): DetailRead => ({ session: 1, ends: [], arrows: [], trace: false, ...extra });
 
 /** 12 arrows in two ends; arrow 3 manual, every arrow 10 s after the one before. */

@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
+import { COACH_NOW, atCoachNow } from '../test/coach-archive';
 import { Coach } from './coach';
 import type { ArrowRow } from './coach-rows';
 
-const NOW = new Date(2025, 2, 10, 12, 0).getTime();
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+const NOW = COACH_NOW;
+atCoachNow();
 
 const session = (id: number, shots: unknown[], extra: Partial<Session> = {}): Session =>
   ({ id, sensorId: null, shots, ends: [], lastEvent: -1, finished: true, mode: 'Indoor', bow: 'R', ...extra }) as Session;

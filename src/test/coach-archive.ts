@@ -2,7 +2,9 @@
 // arrows with aim traces over the hold, an acceleration window and field
 // readings (so every wobble runs its trust look-ups), marks and impacts, and
 // optionally manual arrows, other formats and long notes.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
+import type { CoachPlan } from '../coach/coach-types';
 
 export type Rand = () => number;
 
@@ -88,3 +90,26 @@ export function archive(o: ArchiveOptions): Session[] {
   }
   return out;
 }
+
+/** Noon of 10 March 2025, local time: "today" of the coach's tests. */
+export const COACH_NOW = new Date(2025, 2, 10, 12, 0).getTime();
+
+/** Holds the clock at COACH_NOW for every test of the calling file. */
+export function atCoachNow(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(COACH_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+}
+
+/** A plan of scope "all" with the given changes. */
+export const coachPlan = (extra: Partial<CoachPlan> = {}): CoachPlan => ({
+  scope: 'all',
+  start: '',
+  end: '',
+  ids: [],
+  count: 1,
+  detail: false,
+  ...extra,
+});
