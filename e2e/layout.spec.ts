@@ -92,3 +92,16 @@ test('gear chips keep short names whole and cut only a name longer than the row'
   expect(cut.filter((c) => c.cut).map((c) => c.text)).toEqual([long]);
   expect(cut.length).toBeGreaterThan(2);
 });
+
+test('the Shot timeline shows its track at rest', async ({ page }) => {
+  await openApp(page, { archive: [liveSession(3)] });
+  await page.locator('#nShot').click();
+  await expect(page.locator('#timeline')).toBeVisible();
+  const track = await page.locator('#timeline').evaluate((el) => {
+    const s = getComputedStyle(el, '::before');
+    return { bg: s.backgroundColor, w: el.getBoundingClientRect().width, h: s.height };
+  });
+  expect(track.bg).not.toBe('rgba(0, 0, 0, 0)');
+  expect(track.h).toBe('4px');
+  await expect(page.locator('#tlFill')).toHaveCSS('width', '0px');
+});

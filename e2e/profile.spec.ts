@@ -83,4 +83,20 @@ test.describe('profile screen', () => {
     expect(photo.startsWith('data:image/jpeg;base64,')).toBe(true);
     expect(photo.length).toBeLessThan(180_000);
   });
+
+  test('cards stand in order: identity, handedness, "Global", then the progress block with its gear filter titled "Equipo"', async ({ page }) => {
+    await openProfile(page, [past(today(), ['X', '10', '9'])]);
+    const order = await page.evaluate(() => {
+      const page = document.getElementById('vProfile')!;
+      const at = (id: string) => [...page.children].indexOf(document.getElementById(id)!);
+      return ['profileCard', 'profileHandedness', 'globalCard', 'vProgress'].map(at);
+    });
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+
+    const filter = page.locator('#progressProfile');
+    await filter.scrollIntoViewIfNeeded();
+    await filter.click();
+    await expect(page.locator('#ovPick .pkT')).toHaveText('Equipo');
+  });
 });

@@ -144,6 +144,9 @@ test('the worker file is served and lists every file the page loads, each of whi
   const list = JSON.parse(/\[("\.\/"[^\]]*)\]/.exec(code)![0]) as string[];
   expect(list.slice(0, 2)).toEqual(['./', 'index.html']);
   expect(list).toEqual(expect.arrayContaining(['manifest.webmanifest', 'icon-192.png', 'icon-512.png']));
+  // The fonts are kept with the licence texts that ship beside them.
+  expect(list).toEqual(expect.arrayContaining(['fonts/OFL-Geist.txt', 'fonts/OFL-GeistMono.txt', 'fonts/OFL-BarlowCondensed.txt']));
+  expect(list.filter((f) => /^fonts\/.*\.woff2$/.test(f)).length).toBeGreaterThanOrEqual(3);
   const loaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="stylesheet"]')].map((e) =>
       new URL('src' in e && e.src ? e.src : (e as HTMLLinkElement).href).pathname.replace(/^\//, ''),

@@ -64,9 +64,11 @@ export function installHandedness(onChange?: () => void): void {
     card.id = CARD_ID;
     card.className = 'card handCard';
     card.innerHTML = cardMarkup();
-    // after the progress charts, ahead of the cards other modules append
+    // right below the identity card, ahead of "Global" and the progress block
+    const identity = document.getElementById('profileCard');
     const progress = document.getElementById('vProgress');
-    if (progress && progress.parentElement === profile) progress.after(card);
+    if (identity && identity.parentElement === profile) identity.after(card);
+    else if (progress && progress.parentElement === profile) progress.before(card);
     else profile.append(card);
   }
   card.addEventListener('click', (e) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { injectList, precacheList } from './sw-build';
+import { assetName, injectList, precacheList } from './sw-build';
 
 describe('offline worker build', () => {
   it('lists the page first, then every built file once, without maps, old fonts or the access file', () => {
@@ -12,5 +12,12 @@ describe('offline worker build', () => {
     expect(injectList('var a=[`__OV_PRECACHE__`];', ['./', 'a.js'])).toBe('var a=["./","a.js"];');
     expect(injectList("const FILES = ['__OV_PRECACHE__'];", ['./'])).toBe('const FILES = ["./"];');
     expect(injectList('var a=[];', ['./'])).toBeNull();
+  });
+
+  it('puts the fonts in fonts/, beside their licence texts, and every other asset in assets/', () => {
+    expect(assetName('geist-latin-wght-normal.woff2')).toBe('fonts/[name]-[hash][extname]');
+    expect(assetName('geist-latin.WOFF')).toBe('fonts/[name]-[hash][extname]');
+    expect(assetName('index.css')).toBe('assets/[name]-[hash][extname]');
+    expect(assetName(undefined)).toBe('assets/[name]-[hash][extname]');
   });
 });

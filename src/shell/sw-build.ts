@@ -1,14 +1,33 @@
 // Build step of the offline cache: bundles the worker as sw.js at the site's
-// root, puts the app's icons beside the page, and writes into the worker the
-// list of every file the build produced, so the cache follows the build and
-// never a hand-kept list. Node-side only (imported by vite.config.ts).
+// root, puts the app's icons beside the page, the fonts with their licence
+// texts in fonts/, and writes into the worker the list of every file the
+// build produced, so the cache follows the build and never a hand-kept list.
+// Node-side only (imported by vite.config.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const WORKER_FILE = 'sw.js';
 const ICONS = ['icon-192.png', 'icon-512.png'];
 const MARKER = /\[\s*(["'`])__OV_PRECACHE__\1\s*\]/;
+const FONT_DIR = 'fonts';
+/** The font packages the page bundles, and the name their licence text takes beside the fonts. */
+export const FONT_LICENCES: readonly (readonly [pkg: string, file: string])[] = [
+  ['@fontsource-variable/geist', 'OFL-Geist.txt'],
+  ['@fontsource/geist-mono', 'OFL-GeistMono.txt'],
+  ['@fontsource/barlow-condensed', 'OFL-BarlowCondensed.txt'],
+];
+
+/** Where a built asset goes: fonts in their own folder, everything else in assets/. */
+export function assetName(name: string | undefined): string {
+  return /\.woff2?$/i.test(name ?? '') ? `${FONT_DIR}/[name]-[hash][extname]` : 'assets/[name]-[hash][extname]';
+}
+
+function licenceText(root: string, pkg: string): Buffer {
+  const require = createRequire(join(root, 'package.json'));
+  return readFileSync(join(dirname(require.resolve(`${pkg}/package.json`)), 'LICENSE'));
+}
 // Files that are never kept: source maps, the older font format every
 // worker-capable browser skips, and the coach service's access file, which only
 // the host reads.
@@ -57,6 +76,7 @@ export function offlineWorker(options: { sim: boolean }): Plugin {
             input: { index: resolve(r, 'index.html'), sw: resolve(r, 'src/shell/sw.ts') },
             output: {
               entryFileNames: (chunk: { name: string }) => (chunk.name === 'sw' ? WORKER_FILE : 'assets/[name]-[hash].js'),
+              assetFileNames: (asset: { names?: string[]; name?: string }) => assetName(asset.names?.[0] ?? asset.name),
             },
           },
         },
@@ -83,7 +103,13 @@ export function offlineWorker(options: { sim: boolean }): Plugin {
         for (const name of ICONS) {
           this.emitFile({ type: 'asset', fileName: name, source: readFileSync(join(iconDir(), name)) });
         }
-        const files: string[] = [];
+        // The fonts are under the SIL Open Font Licence, whose text travels with them.
+        const licences = FONT_LICENCES.map(([pkg, file]) => {
+          const fileName = `${FONT_DIR}/${file}`;
+          this.emitFile({ type: 'asset', fileName, source: licenceText(root, pkg) });
+          return fileName;
+        });
+        const files: string[] = [...licences];
         for (const [fileName, item] of Object.entries(bundle)) {
           if (item.type === 'chunk' && !options.sim && item.moduleIds.some((id) => /[\\/]host-sim[\\/]/.test(id))) {
             this.error(`The stand-in host reached the production build (${fileName})`);

@@ -283,7 +283,12 @@ export type BannerCrop = (file: File) => void;
 export function mountProfile(openCrop: BannerCrop): void {
   const page = document.getElementById('vProfile');
   if (!page || document.getElementById('profileCard')) return;
-  page.insertAdjacentHTML('afterbegin', identityMarkup() + globalMarkup());
+  // The identity card opens the screen; "Global" leads into the progress block,
+  // so a card another module placed between them (handedness) stays there.
+  page.insertAdjacentHTML('afterbegin', identityMarkup());
+  const progress = document.getElementById('vProgress');
+  if (progress?.parentElement === page) progress.insertAdjacentHTML('beforebegin', globalMarkup());
+  else document.getElementById('profileCard')!.insertAdjacentHTML('afterend', globalMarkup());
   const $ = (id: string) => document.getElementById(id);
   const fileIn = $('profileFile') as HTMLInputElement;
   $('profilePhotoBtn')?.addEventListener('click', () => fileIn.click());

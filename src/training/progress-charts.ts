@@ -37,7 +37,7 @@ const SPLIT_H = 150;
 
 const FILTER_CARD = `
 <section id="progressFilterCard" class="card progressFilter">
-  <label class="pfRow"><span class="lbl" data-t="Equipo">Equipo</span><select id="progressProfile" class="pfSelect"></select></label>
+  <label class="pfRow"><span class="lbl" data-t="Equipo">Equipo</span><select id="progressProfile" class="pfSelect" data-t-label="Equipo"></select></label>
   <div id="volume" class="volume"></div>
 </section>`;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { I18n } from '../shell/i18n';
 import type { Session, Shot } from '../sessions/types';
 import { metricTexts, sessionDurationMs, sessionTimeText, trainingMetrics } from './training-metrics';
 
@@ -44,6 +45,15 @@ describe('time text', () => {
     [NaN, '–'],
     [null, '–'],
   ])('%s ms reads %s', (ms, want) => expect(sessionTimeText(ms)).toBe(want));
+
+  it('says "<1 min" in the chosen language', () => {
+    I18n.use('de');
+    try {
+      expect(sessionTimeText(59_999)).toBe('<1 Min.');
+    } finally {
+      I18n.use('es');
+    }
+  });
 });
 
 describe('load figures', () => {

@@ -2,6 +2,7 @@
 // felt (RPE) and how long the bow was held at full draw. Pure: the bow's
 // draw weight and let-off and the clock come in as arguments.
 import type { Session, Shot } from '../sessions/types';
+import { I18n } from '../shell/i18n';
 
 /** A duration longer than this is taken as a stale or late timestamp, not as training. */
 export const PLAUSIBLE_MS = 8 * 3600_000;
@@ -81,7 +82,7 @@ export function trainingMetrics(s: MetricSession | null | undefined, bow: BowInf
 /** The "Tiempo" figure: "<1 min", "25 min", "1 h 30 min", "2 h"; "–" without a usable value. */
 export function sessionTimeText(ms: unknown): string {
   if (!finite(ms) || ms < 0) return '–';
-  if (ms < 60000) return '<1 min';
+  if (ms < 60000) return I18n.t('<1 min');
   const m = Math.round(ms / 60000);
   if (m < 60) return `${m} min`;
   const h = Math.floor(m / 60);
