@@ -141,6 +141,35 @@ test.describe('coach chat', () => {
     await expect(thread(page).locator('img')).toHaveCount(0);
   });
 
+  test('broken stored records never stop the screen: wins, odd model ids, blank messages, impossible dates', async ({ page }) => {
+    const pair = {
+      role: 'assistant',
+      content: 'A',
+      scope: '',
+      ab: { variants: [{ content: 'uno', model: '__proto__' }, { content: 'dos', model: 'constructor' }], choice: null },
+    };
+    const chats = [
+      { id: 'rota', createdAt: 1, updatedAt: 1e300, messages: [{ role: 'user', content: 'Pregunta vieja', scope: '' }, { role: 'assistant', content: '  ', scope: '' }, pair], draft: '' },
+      { id: 'mala', createdAt: 'x', updatedAt: 2, messages: [{ role: 'user', content: 'no', scope: '' }] },
+    ];
+    await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)], storage: { ovCoachChats: JSON.stringify(chats), ovCoachScore: '{broken' } });
+    await simCall(page, 'coachVoteAnswer', 'No se pudo guardar el voto');
+    await page.locator('#coachHistoryToggle').click();
+    await expect(thread(page).locator('.coachHistItem')).toHaveCount(1);
+    await expect(thread(page).locator('.coachHistItem')).toContainText('Pregunta vieja');
+    await thread(page).locator('.coachHistItem').click();
+    await expect(thread(page).locator('.coachMsg')).toHaveCount(2);
+    await thread(page).getByRole('button', { name: 'Elegir favorita' }).first().click();
+    await expect(thread(page).locator('.coachVarHead').first()).toHaveText('Respuesta A · __proto__Tu favorita');
+    await expect(thread(page).locator('.coachWins')).toHaveText('Victorias: __proto__ 1');
+    // The host's answer to the vote is shown, and the vote is kept.
+    await expect(page.locator('#notice')).toContainText('No se pudo guardar el voto');
+    expect(await page.evaluate(() => localStorage.getItem('ovCoachScore'))).toBe('{"__proto__":1}');
+    // The chat goes on: a new question in it is answered.
+    await ask(page, 'Analiza todos mis tiros');
+    await expect(answers(page)).toHaveCount(2);
+  });
+
   test('history, new chats and the busy line of a chat that is not answering', async ({ page }) => {
     await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)] });
     await ask(page, 'Analiza todos mis tiros');
@@ -242,7 +271,9 @@ test.describe('coach chat', () => {
     await ask(page, 'Analiza todos mis tiros');
     const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
     await expect.poll(atEnd).toBe(true);
-    await thread(page).evaluate((t) => (t.scrollTop = 0));
+    await thread(page).hover();
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(() => thread(page).evaluate((t) => t.scrollTop)).toBe(0);
     await simCall(page, 'coachRelease');
     await expect(answers(page)).toHaveCount(4);
     const pill = page.getByRole('button', { name: 'Nuevo mensaje ↓' });
@@ -252,6 +283,15 @@ test.describe('coach chat', () => {
     await pill.click();
     await expect(pill).toBeHidden();
     await expect.poll(atEnd).toBe(true);
+
+    // Each view keeps its own place: this chat, the history, and back.
+    await page.mouse.wheel(0, -600);
+    await expect.poll(atEnd).toBe(false);
+    const place = await thread(page).evaluate((t) => t.scrollTop);
+    await page.locator('#coachHistoryToggle').click();
+    await expect.poll(() => thread(page).evaluate((t) => t.scrollTop)).toBe(0);
+    await page.locator('#coachHistoryToggle').click();
+    await expect.poll(async () => Math.abs((await thread(page).evaluate((t) => t.scrollTop)) - place) <= 2).toBe(true);
   });
 
   test('the older single thread becomes the chat "legacy" once and its key goes', async ({ page }) => {

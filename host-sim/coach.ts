@@ -52,6 +52,7 @@ export function createSimCoach(opts: SimCoachOptions = {}) {
   /** The id of the stage being answered; another request meanwhile is refused. */
   let busyWith: string | null = null;
   let lastPlanReply: { id: string; json: string } | null = null;
+  let voteAnswer = '';
 
   function send(id: string, json: string, error = ''): void {
     const go = (): void => {
@@ -139,7 +140,7 @@ export function createSimCoach(opts: SimCoachOptions = {}) {
     } catch {
       votes.push(String(json));
     }
-    return '';
+    return voteAnswer;
   }
 
   const api = {
@@ -163,6 +164,10 @@ export function createSimCoach(opts: SimCoachOptions = {}) {
     coachRelease(): void {
       held = false;
       for (const go of heldReplies.splice(0)) go();
+    },
+    /** What `abVote` answers from now on ('' accepts). */
+    coachVoteAnswer(text: string): void {
+      voteAnswer = String(text ?? '');
     },
     coachRequests: (): CoachRequestLog[] => requests.map((r) => ({ ...r })),
     coachVotes: (): unknown[] => votes.slice(),
