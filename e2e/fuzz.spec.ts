@@ -242,9 +242,13 @@ for (const host of ['indexed', 'whole'] as const) {
       const answers: unknown[] = [];
       for (let from = 0; from < planned.length; from += RELOAD_EVERY) {
         answers.push(...(await deliver(page, planned.slice(from, from + RELOAD_EVERY))));
-        await expect(page.locator('#jserr'), say('error banner after a batch')).toHaveCount(0);
+        // The paints the batch scheduled run first; a busy machine may take seconds over them.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+        await expect(page.locator('#jserr'), say('error banner after a batch')).toHaveCount(0, { timeout: 30_000 });
         await page.reload();
         await expect(page.locator('html')).toHaveAttribute('data-booted', 'true');
+        // As at the first start: the gear sheet does not open by itself for the sessions the storm starts.
+        await page.evaluate(() => (window as unknown as { hostSim: { setDiagnostics(p: unknown): void } }).hostSim.setDiagnostics({ connected: 'listo' }));
       }
 
       const stored = (await page.evaluate(() => (window as unknown as { hostSim: { archive(): unknown } }).hostSim.archive())) as {
@@ -273,7 +277,7 @@ for (const host of ['indexed', 'whole'] as const) {
       // Every screen reads what is stored, and nothing hostile ran or was built.
       for (const tab of SCREENS) {
         await page.locator(tab).click();
-        await expect(page.locator('#jserr'), say(`error banner on ${tab}`)).toHaveCount(0);
+        await expect(page.locator('#jserr'), say(`error banner on ${tab}`)).toHaveCount(0, { timeout: 30_000 });
       }
       await page.locator('#nHistory').click();
       const rows = page.locator('#histList .histOpen');
@@ -281,7 +285,7 @@ for (const host of ['indexed', 'whole'] as const) {
       for (let i = 0; i < n; i++) {
         await page.locator('#nHistory').click();
         await rows.nth(i).click();
-        await expect(page.locator('#jserr'), say('error banner on a past session')).toHaveCount(0);
+        await expect(page.locator('#jserr'), say('error banner on a past session')).toHaveCount(0, { timeout: 30_000 });
       }
       const hit = await page.evaluate(() => ({
         ran: (window as unknown as { __fuzzHit?: unknown }).__fuzzHit ?? null,
