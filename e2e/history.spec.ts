@@ -272,3 +272,26 @@ test('in English the card and the list speak English', async ({ page }) => {
   await expect(page.locator('#cmpTable tbody th').first()).toHaveText('Arrows');
   await expect(page.locator('#cmpTable tbody tr').nth(4).locator('td')).toHaveText(['6.3 s', '6.2 s', '0']);
 });
+
+test('a long history shows its first rows at once and the rest as the archer scrolls down', async ({ page }) => {
+  const sessions = Array.from({ length: 150 }, (_, k) => past(at(k + 1, 10), [arrow(0)]));
+  await openApp(page, { archive: sessions });
+  await page.locator('#nHistory').click();
+  const rows = page.locator('#histList .histRow');
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  expect(first).toBeLessThan(150);
+  // Scrolling to the end brings every row in, newest first, the oldest last.
+  await expect(async () => {
+    await page.locator('#vHistory').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await rows.count()).toBe(150);
+  }).toPass({ timeout: 10_000 });
+  await expect(rows.last()).toHaveAttribute('data-sess', String(sessions[149].id));
+  await expect(page.locator('#histList .histMore')).toHaveCount(0);
+  // Back on History later, the list is where the archer left it.
+  const top = await page.locator('#vHistory').evaluate((el) => el.scrollTop);
+  await page.locator('#nSession').click();
+  await page.locator('#nHistory').click();
+  await expect(rows).toHaveCount(150);
+  await expect.poll(() => page.locator('#vHistory').evaluate((el) => el.scrollTop)).toBe(top);
+});

@@ -21,7 +21,7 @@ function series(r: () => number, scale: number): number[] {
   return Array.from({ length: TRACE }, () => Math.round((r() - 0.5) * scale * 1000) / 1000);
 }
 
-/** A stored arrow with its traces; most arrows carry a scored value. */
+/** A stored arrow without traces; most arrows carry a scored value and a point on the face. */
 export function makeShot(t: number, set: number, r: () => number): Shot {
   const ring = Math.floor(r() * 11);
   return {
@@ -38,8 +38,15 @@ export function makeShot(t: number, set: number, r: () => number): Shot {
     aim_sd_deg: r(),
     draw_ms: 3500 + Math.round(r() * 1500),
     ...(r() < 0.9
-      ? { result: { value: ring === 10 ? 'X' : String(ring || 'M'), x: Math.round((r() - 0.5) * 160) / 100, y: Math.round((r() - 0.5) * 160) / 100 } }
+      ? { result: { value: ring === 10 ? 'X' : String(ring || 'M'), impact: { x: Math.round((r() - 0.5) * 160) / 100, y: Math.round((r() - 0.5) * 160) / 100 } } }
       : {}),
+  } as Shot;
+}
+
+/** An arrow with its traces, about 4 KB of JSON. */
+export function makeTracedShot(t: number, set: number, r: () => number): Shot {
+  return {
+    ...makeShot(t, set, r),
     tilt_x: series(r, 40),
     tilt_y: series(r, 40),
     yaw_deg: series(r, 4),
@@ -51,10 +58,11 @@ export function makeShot(t: number, set: number, r: () => number): Shot {
   } as Shot;
 }
 
-function pastSession(k: number, arrows: number, r: () => number): Session {
+function pastSession(k: number, arrows: number, traces: boolean, r: () => number): Session {
   const id = 1_600_000_000_000 + k * 86_400_000;
   const shots: Shot[] = [];
-  for (let i = 0; i < arrows; i++) shots.push(makeShot(10_000 + i * 20_000, 1 + Math.floor(i / 6), r));
+  const make = traces ? makeTracedShot : makeShot;
+  for (let i = 0; i < arrows; i++) shots.push(make(10_000 + i * 20_000, 1 + Math.floor(i / 6), r));
   return {
     id,
     sensorId: `${Math.floor(id / 1000)}-old`,
@@ -87,6 +95,8 @@ export interface ArchiveSpec {
   /** Or exactly this many past sessions. */
   sessions?: number;
   arrows?: number;
+  /** Arrows carry their traces (default true). */
+  traces?: boolean;
   /** Add the live session `shotEvent` routes to. */
   live?: boolean;
   seed?: number;
@@ -98,7 +108,7 @@ export function makeArchive(spec: ArchiveSpec): Session[] {
   const out: Session[] = [];
   let size = 2;
   for (let k = 0; spec.sessions !== undefined ? k < spec.sessions : size < (spec.bytes ?? 0); k++) {
-    const s = pastSession(k, arrows, r);
+    const s = pastSession(k, arrows, spec.traces ?? true, r);
     size += JSON.stringify(s).length + 1;
     out.push(s);
   }

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { createArchiveModel, SIM_ARCHIVE_KEY, SIM_REVISION_KEY } from '../../host-sim/archive';
 
 const OUT_DIR = process.env.BENCH_OUTDIR || 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT || 4217);
@@ -51,14 +52,31 @@ export interface OpenSpec {
   ready?: boolean;
 }
 
+/**
+ * What the stand-in host holds at start for an archive text: the text, its
+ * revision and, in indexed mode, the index it keeps beside it, as a real
+ * indexed host has its index ready when the page starts.
+ */
+export function hostSeed(mode: HostMode, archive: string): Record<string, string> {
+  const items = new Map<string, string>([
+    [SIM_ARCHIVE_KEY, archive],
+    [SIM_REVISION_KEY, '1'],
+  ]);
+  if (mode === 'indexed') {
+    const kv = { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v), removeItem: (k: string) => void items.delete(k) };
+    createArchiveModel(kv).indexText();
+  }
+  return Object.fromEntries(items);
+}
+
 // Runs in the page before its own scripts. Host calls are timed apart, so the
-// stand-in's own cost is not counted as the page's.
+// stand-in's own cost is not counted as the page's; so are animation frames,
+// so work deferred to the next frame is counted too.
 function initScript(spec: OpenSpec): string {
-  const text = JSON.stringify(spec.archive);
   const seed =
     spec.mode === 'none'
-      ? `localStorage.setItem('ovSessions', ${text});`
-      : `window.hostSimArchiveSeed = { 'hostsim.archive': ${text}, 'hostsim.revision': '1' };`;
+      ? `localStorage.setItem('ovSessions', ${JSON.stringify(spec.archive)});`
+      : `window.hostSimArchiveSeed = ${JSON.stringify(hostSeed(spec.mode, spec.archive))};`;
   return `
     window.__name = (f) => f;
     localStorage.setItem('ovLanguage', 'es');
@@ -77,6 +95,12 @@ function initScript(spec: OpenSpec): string {
         }
         Object.defineProperty(window, 'Native', { value: timed, writable: true, configurable: true });
       },
+    });
+    window.benchFrameMs = 0;
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (fn) => raf((t) => {
+      const t0 = performance.now();
+      try { fn(t); } finally { window.benchFrameMs += performance.now() - t0; }
     });
     window.benchStart = performance.now();
     new MutationObserver((_, obs) => {

@@ -131,24 +131,53 @@ function applyList(el: HTMLElement, markup: string): void {
   else if (el.innerHTML !== markup) el.innerHTML = markup;
 }
 
+// Years of sessions are a long list: the first screenful goes in at once and
+// the rest follows as the archer scrolls towards it. Rows once put in stay for
+// the page's life, so the screen's scroll memory finds its place again.
+const ROWS_AT_FIRST = 30;
+const ROWS_MORE = 60;
+let shown = ROWS_AT_FIRST;
+let more: IntersectionObserver | null = null;
+
+function watchMore(list: HTMLElement): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  if (!more) {
+    more = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        shown += ROWS_MORE;
+        renderHistory();
+      },
+      { root: $('vHistory'), rootMargin: '0px 0px 800px 0px' },
+    );
+  }
+  more.disconnect();
+  const mark = list.querySelector('.histMore');
+  if (mark) more.observe(mark);
+}
+
 export function renderHistory(): void {
   const list = $('histList');
   if (!list) return;
   const sessions = listed(store.read());
   const canDelete = !!hook('removeSelection');
   const rows: string[] = [];
-  for (const s of sessions) {
+  // Without a way to see the end of the list come near, the whole list goes in.
+  const upTo = typeof IntersectionObserver === 'undefined' ? sessions.length : shown;
+  for (const s of sessions.slice(0, upTo)) {
     try {
       rows.push(rowHtml(s, canDelete));
     } catch {
       // One unreadable session must not empty the whole list.
     }
   }
+  const rest = sessions.length > upTo ? '<div class="histMore" aria-hidden="true"></div>' : '';
   const markup = rows.length
-    ? rows.join('')
+    ? rows.join('') + rest
     : `<div class="histEmpty"><b>${esc(I18n.t('Sin sesiones'))}</b></div>`;
   applyList(list, markup);
   list.onclick = onListClick;
+  watchMore(list);
 
   const usable = Compare.usable(sessions);
   const button = $('openCompare');
@@ -163,5 +192,6 @@ export function renderHistory(): void {
 export function installHistory(): void {
   const list = $('histList');
   if (list) installCompare(list);
+
   setHook('renderHistory', renderHistory);
 }

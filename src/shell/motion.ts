@@ -183,13 +183,16 @@ function remember(): void {
   memories.set(activeKey, { top: activePage.scrollTop, open: openSets(activePage) });
 }
 
-function restore(page: HTMLElement, key: string): void {
+/** `shown`: the page was hidden until now, so it stands at its top. */
+function restore(page: HTMLElement, key: string, shown: boolean): void {
   const mem = memories.get(key);
   for (const d of page.querySelectorAll<HTMLDetailsElement>('details[data-set]')) {
     const want = !!mem && mem.open.includes(d.dataset.set ?? '');
     if (d.open !== want) d.open = want;
   }
-  page.scrollTop = mem ? mem.top : 0;
+  const top = mem ? mem.top : 0;
+  // A scroll write lays the page out at once; a page just shown is at its top already.
+  if (top !== 0 || !shown) page.scrollTop = top;
 }
 
 // ---- measured render -----------------------------------------------------------
@@ -278,7 +281,7 @@ function after(snap: Snapshot): void {
   const page = document.getElementById(`v${st.view}`);
   const key = currentContext();
   if (page && key !== activeKey) {
-    restore(page, key);
+    restore(page, key, page !== activePage);
     activeKey = key;
     activePage = page;
   }

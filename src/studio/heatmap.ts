@@ -3,6 +3,13 @@
 import { I18n } from '../shell/i18n';
 import { escapeText } from '../sessions/session-ops';
 import { heatmap, type HeatmapModel } from './profile-stats';
+import { perList } from '../shell/memo';
+
+// The grid changes with the archive, the day and the width only.
+const heatKept = perList(
+  (list: readonly unknown[], now: number, cols: number) => heatmap(list, now, cols),
+  (now, cols) => `${new Date(now).toDateString()} ${cols}`,
+);
 
 /** Week columns that fit a grid parent of that width (270 when it has none). */
 export function heatColumns(parentWidth: number): number {
@@ -40,6 +47,6 @@ export function studioPaintHeat(sessions: readonly unknown[] | null | undefined,
   if (!grid) return;
   const parent = grid.parentElement;
   const cols = heatColumns(parent ? parent.clientWidth : 0);
-  const html = heatMarkup(heatmap(sessions, now, cols));
+  const html = heatMarkup(Array.isArray(sessions) ? heatKept(sessions, now, cols) : heatmap(sessions, now, cols));
   if (grid.innerHTML !== html) grid.innerHTML = html;
 }

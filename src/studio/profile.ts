@@ -7,6 +7,8 @@ import { statShots } from '../sessions/tanda';
 import type { Shot } from '../sessions/types';
 import { displayedSession, escapeText } from '../sessions/session-ops';
 import { I18n } from '../shell/i18n';
+import { perList } from '../shell/memo';
+import { ScreenState } from '../shell/state';
 import { failureText } from '../shell/failure';
 import { notice } from '../shell/notice';
 import {
@@ -154,10 +156,17 @@ function paintGear(): void {
   if (el.innerHTML !== html) el.innerHTML = html;
 }
 
+// The figures change with the archive, the statistics filter and the language only.
+const numbersKept = perList(
+  (list: readonly unknown[], _filter: string, _language: string) =>
+    globalNumbers(list, (shots) => statShots(shots as unknown as Shot[]) as unknown as StatShot[]),
+  (filter, language) => `${filter} ${language}`,
+);
+
 function paintNumbers(): void {
   const el = document.getElementById('profileNums');
   if (!el) return;
-  const cells = globalNumbers(store.read(), (shots) => statShots(shots as unknown as Shot[]) as unknown as StatShot[]);
+  const cells = numbersKept(store.read(), String(ScreenState.statFilter), I18n.language);
   const html = cells
     .map((c) => `<div class="profileNum"><span class="lbl">${escapeText(I18n.t(c.label))}</span><b class="num">${escapeText(c.value)}</b></div>`)
     .join('');

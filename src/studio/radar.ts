@@ -3,6 +3,7 @@
 import { FONT, MONO } from '../shell/display';
 import { I18n } from '../shell/i18n';
 import { radarSplit, type PerformanceAxis } from './profile-stats';
+import { perList } from '../shell/memo';
 import type { Theme } from './themes';
 
 export interface Fitted {
@@ -180,12 +181,14 @@ export function mountRadar(): void {
   document.getElementById('progressRadar')?.setAttribute('aria-label', I18n.t('Rendimiento'));
 }
 
+const splitKept = perList((list: readonly unknown[]) => radarSplit(list), () => I18n.language);
+
 /** Paints the radar from the sessions of the gear chosen in the progress block. */
 export function studioPaintProgress(sessions: readonly unknown[] | null | undefined, theme: Theme): void {
   const canvas = document.getElementById('progressRadar') as HTMLCanvasElement | null;
   const fit = studioFit(canvas, 280);
   if (!fit || !canvas) return;
-  const { now, before } = radarSplit(sessions);
+  const { now, before } = Array.isArray(sessions) ? splitKept(sessions) : radarSplit(sessions);
   const beforeShown = before.some((a) => !a.thin);
   const el = document.getElementById('radarBefore');
   if (el) el.hidden = !beforeShown;

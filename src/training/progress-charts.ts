@@ -11,6 +11,7 @@ import { setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { progress } from '../shell/progress';
 import { ScreenState } from '../shell/state';
+import { perList } from '../shell/memo';
 import { gear } from '../sessions/gear';
 import {
   HIGH_VALUES,
@@ -177,24 +178,45 @@ export function drawSplit(points: readonly { value: string; aim: number }[]): vo
   ctx.fillText(String(Math.round(hi)), 24, 14);
   ctx.fillText(String(Math.round(lo)), 24, 130);
 
+  // One path per colour: years of arrows are tens of thousands of dots, and
+  // each fill is a raster pass of its own.
+  const high = new Path2D();
+  const low = new Path2D();
+  const column = new Map(cols.map((c, k) => [c, k] as const));
   points.forEach((p, i) => {
-    const k = cols.indexOf(String(p.value));
-    if (k < 0) return;
-    ctx.beginPath();
-    ctx.arc(colX(k) + splitJitter(i), yAt(p.aim), 3.2, 0, Math.PI * 2);
-    ctx.fillStyle = HIGH_VALUES.includes(String(p.value)) ? C.mark : 'rgba(255,255,255,.62)';
-    ctx.fill();
+    const value = String(p.value);
+    const k = column.get(value);
+    if (k === undefined) return;
+    const x = colX(k) + splitJitter(i);
+    const y = yAt(p.aim);
+    const path = HIGH_VALUES.includes(value) ? high : low;
+    path.moveTo(x + 3.2, y);
+    path.arc(x, y, 3.2, 0, Math.PI * 2);
   });
+  ctx.fillStyle = 'rgba(255,255,255,.62)';
+  ctx.fill(low);
+  ctx.fillStyle = C.mark;
+  ctx.fill(high);
 }
+
+const splitOf = perList(
+  (sessions: readonly Session[]) => {
+    const shots: Shot[] = [];
+    for (const s of sessions) for (const a of Array.isArray(s.shots) ? s.shots : []) if (a && Number.isFinite(a.aim_score)) shots.push(a);
+    return Score.split(shots);
+  },
+  () => '',
+);
+const rowsOf = perList(progressRows, (points, filter) => `${points} ${String(filter)}`);
+const optionsOf = perList(filterOptions, (rec) => `${I18n.language} ${JSON.stringify(rec)}`);
+const byKey = perList(filterByKey<Session>, (key) => key);
 
 /** Fills the split card from every arrow with a stability value. */
 export function renderSplit(sessions: readonly Session[] = store.read()): void {
   const need = $('splitNeed');
   const body = $('splitBody');
   if (!need || !body) return;
-  const shots: Shot[] = [];
-  for (const s of sessions) for (const a of Array.isArray(s.shots) ? s.shots : []) if (a && Number.isFinite(a.aim_score)) shots.push(a);
-  const sp = Score.split(shots);
+  const sp = splitOf(sessions);
   if (!sp.ready) {
     setHidden(need, false);
     setText(need, I18n.t('Faltan ') + sp.need);
@@ -229,7 +251,7 @@ export function paintProgress(sessions: readonly Session[] = store.read()): void
   });
   renderSplit(sessions);
 
-  const rows = progressRows(sessions, points, ScreenState.statFilter);
+  const rows = rowsOf(sessions, points, ScreenState.statFilter);
   const n = rows.length;
   const sum = $('progSum');
   if (sum) {
@@ -325,7 +347,7 @@ export function renderProgress(): void {
   if (page && filterCard && page.firstElementChild !== filterCard) page.prepend(filterCard);
   const sel = $('progressProfile') as HTMLSelectElement | null;
   const all = store.read();
-  const opts = filterOptions(all, gear.get());
+  const opts = optionsOf(all, gear.get());
   let chosen = '';
   if (sel) {
     const before = sel.value;
@@ -339,7 +361,7 @@ export function renderProgress(): void {
     chosen = opts[0].key;
   }
   localize($('vProgress'));
-  const filtered = filterByKey(all, chosen);
+  const filtered = byKey(all, chosen);
   const v = volume(filtered, Date.now());
   const vol = $('volume');
   setText(vol, I18n.msg`${v.week} flechas · 7 días · ${v.total} total`);
