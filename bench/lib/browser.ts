@@ -2,6 +2,8 @@
 // serves it, drives it in Chromium with Playwright, and prints the figures as a
 // table (median of the runs and their spread).
 import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../../scripts/chromium.mjs';
@@ -39,6 +41,7 @@ export async function startBench(): Promise<Bench> {
     url: `http://127.0.0.1:${PORT}/`,
     async close() {
       await browser.close();
+      for (const f of seedFiles.splice(0)) rmSync(f, { force: true });
       await new Promise<void>((done) => server.httpServer.close(() => done()));
     },
   };
@@ -69,18 +72,30 @@ export function hostSeed(mode: HostMode, archive: string): Record<string, string
   return Object.fromEntries(items);
 }
 
-// Runs in the page before its own scripts. Host calls are timed apart, so the
-// stand-in's own cost is not counted as the page's; so are animation frames,
-// so work deferred to the next frame is counted too.
+let seeds = 0;
+const seedFiles: string[] = [];
+
+// Runs in the page before its own scripts. The seed is fetched from a file
+// beside the page, not written into this script: a script's text stays in
+// the heap for the page's life and would be counted as the page's. Host calls
+// are timed apart, so the stand-in's own cost is not counted as the page's;
+// so are animation frames, so work deferred to the next frame is counted too.
 function initScript(spec: OpenSpec): string {
-  const seed =
-    spec.mode === 'none'
-      ? `localStorage.setItem('ovSessions', ${JSON.stringify(spec.archive)});`
-      : `window.hostSimArchiveSeed = ${JSON.stringify(hostSeed(spec.mode, spec.archive))};`;
+  const file = `bench-seed-${++seeds}.json`;
+  const seed = spec.mode === 'none' ? { ovSessions: spec.archive } : hostSeed(spec.mode, spec.archive);
+  writeFileSync(join(OUT_DIR, file), JSON.stringify(seed));
+  seedFiles.push(join(OUT_DIR, file));
+  const put = spec.mode === 'none' ? `localStorage.setItem('ovSessions', seed.ovSessions);` : `window.hostSimArchiveSeed = seed;`;
   return `
     window.__name = (f) => f;
     localStorage.setItem('ovLanguage', 'es');
-    ${seed}
+    {
+      const xhr = new XMLHttpRequest();
+      xhr.open('GET', ${JSON.stringify(file)}, false);
+      xhr.send();
+      const seed = JSON.parse(xhr.responseText);
+      ${put}
+    }
     window.benchHostMs = 0;
     Object.defineProperty(window, 'Native', {
       configurable: true,

@@ -16,9 +16,19 @@ interface Pt {
 export const facePtr = new Map<string, FaceGesture>();
 const bound = new WeakMap<HTMLElement, { env: FaceEnv }>();
 
+// The surface's box, read once when a gesture starts: a read per pointer move
+// would lay the page out again after every repaint of the slots.
+const boxes = new WeakMap<HTMLElement, DOMRect>();
+
+/** The side of the surface as measured at the start of the gesture under way, if any. */
+export function gestureSide(surface: HTMLElement): number | undefined {
+  const w = boxes.get(surface)?.width;
+  return w && w > 0 ? w : undefined;
+}
+
 /** A pointer's position on the surface: client position minus the surface's corner, else the event's offset. */
 function position(surface: HTMLElement, e: PointerEvent): Pt | null {
-  const r = surface.getBoundingClientRect();
+  const r = boxes.get(surface) ?? surface.getBoundingClientRect();
   const x = e.clientX - r.left;
   const y = e.clientY - r.top;
   if (r.width > 0 && r.height > 0 && Number.isFinite(x) && Number.isFinite(y)) return { x, y };
@@ -50,9 +60,13 @@ export function bindFace(surface: HTMLElement, shots: Shot[], env: FaceEnv): voi
   bound.set(surface, slot);
   surface.style.touchAction = 'none';
   const state = () => facePtr.get(key) as FaceGesture;
+  const settle = () => {
+    if (state().pts.size === 0) boxes.delete(surface);
+  };
   surface.addEventListener('pointerdown', (e) => {
     e.preventDefault();
     e.stopPropagation();
+    if (state().pts.size === 0) boxes.set(surface, surface.getBoundingClientRect());
     const pos = position(surface, e);
     if (!pos) return;
     try {
@@ -71,8 +85,12 @@ export function bindFace(surface: HTMLElement, shots: Shot[], env: FaceEnv): voi
     const g2 = state();
     if (pos && g2.pts.has(pointerId(e))) g2.pts.set(pointerId(e), pos);
     faceUp(g2, slot.env, pointerId(e));
+    settle();
   });
-  surface.addEventListener('pointercancel', (e) => faceAbort(state(), slot.env, pointerId(e)));
+  surface.addEventListener('pointercancel', (e) => {
+    faceAbort(state(), slot.env, pointerId(e));
+    settle();
+  });
   // The face keeps every touch: no page scroll, zoom or swipe starts on it.
   surface.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
   surface.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });

@@ -4,7 +4,7 @@ vi.mock('./score-format', () => ({
   activeFormat: () => fmt.active,
   arrowFormat: (s: { result?: { format?: string } }) => s.result?.format ?? fmt.active ?? 'pad',
 }));
-import { drawFace, faceRead, faceState, faceView, paintFace } from './face';
+import { drawFace, drawFaceSoon, faceRead, faceState, faceView, paintFace } from './face';
 import type { Shot } from './types';
 
 /** A 2D context that records what is written and filled. */
@@ -90,5 +90,63 @@ describe('the face painter', () => {
     faceState({ id: 'faceSet' }).z = 2;
     expect(faceRead({ id: 'faceSet' }).z).toBe(2);
     faceView.clear();
+  });
+});
+
+describe('face repaints', () => {
+  it('keeps the rings in a layer of their own, drawn again only when the view or size changes', () => {
+    const layers: ReturnType<typeof recorder>[] = [];
+    const g = globalThis as Record<string, unknown>;
+    g.document = {
+      createElement: () => {
+        const r = recorder();
+        layers.push(r);
+        return { width: 0, height: 0, getContext: () => r.ctx };
+      },
+    };
+    try {
+      const a = surface('faceSet');
+      const copies: unknown[] = [];
+      (a.r.ctx as unknown as Record<string, unknown>).drawImage = (img: unknown) => copies.push(img);
+      (a.r.ctx as unknown as Record<string, unknown>).save = () => {};
+      (a.r.ctx as unknown as Record<string, unknown>).restore = () => {};
+      const shots = [placed(1, '9', 0.3, 0), placed(2, '8', 0.5, 0)];
+      drawFace(a.el as never, shots, 1);
+      drawFace(a.el as never, shots, 2, 340);
+      expect(layers).toHaveLength(1);
+      const ringTexts = layers[0].texts.length;
+      expect(ringTexts).toBeGreaterThan(0);
+      // The surface itself gets only the arrows: two numbered dots per paint.
+      expect(a.r.texts.map(([t]) => t)).toEqual(['1', '2', '1', '2']);
+      expect(copies).toHaveLength(2);
+      faceState(a.el).z = 2;
+      drawFace(a.el as never, shots, 2, 340);
+      expect(layers).toHaveLength(1);
+      expect(layers[0].texts.length).toBe(ringTexts * 2);
+    } finally {
+      delete g.document;
+      faceView.clear();
+    }
+  });
+
+  it('paints at most once per frame, the latest ask; a direct paint drops the pending one', () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => {}));
+    try {
+      const painted: string[] = [];
+      const el = surface('faceSet').el as never;
+      drawFaceSoon(el, () => painted.push('a'));
+      drawFaceSoon(el, () => painted.push('b'));
+      expect(frames).toHaveLength(1);
+      frames[0]();
+      expect(painted).toEqual(['b']);
+      drawFaceSoon(el, () => painted.push('c'));
+      drawFace(el, [], null);
+      frames[1]();
+      expect(painted).toEqual(['b']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -111,6 +111,12 @@ const circle = (ctx: CanvasRenderingContext2D, x: number, y: number, r: number) 
 
 /** Paints a face picture on a square area of `side` layout pixels (the context already cleared and scaled). */
 export function paintFace(ctx: CanvasRenderingContext2D, side: number, pic: FacePicture): void {
+  paintRings(ctx, side, pic);
+  paintDots(ctx, side, pic);
+}
+
+/** The face itself: disks, ring lines and ring numbers, which change only with the format, the size and the view. */
+function paintRings(ctx: CanvasRenderingContext2D, side: number, pic: Pick<FacePicture, 'format' | 'view'>): void {
   const z = zoomOf(pic.view);
   const R = side * FACE_SCALE * z;
   const fs = ringFont(side);
@@ -136,6 +142,13 @@ export function paintFace(ctx: CanvasRenderingContext2D, side: number, pic: Face
     ctx.fillStyle = colour;
     ctx.fillText(text, o.x, o.y - d * R);
   }
+}
+
+/** What moves on the face: the group centre and the arrows. */
+function paintDots(ctx: CanvasRenderingContext2D, side: number, pic: FacePicture): void {
+  ctx.lineWidth = 1;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
   if (pic.center) {
     const c = targetToScreen(side, pic.view, pic.center.x, pic.center.y);
     ctx.strokeStyle = 'rgba(255,255,255,.32)';
@@ -158,10 +171,61 @@ export function paintFace(ctx: CanvasRenderingContext2D, side: number, pic: Face
   }
 }
 
-/** Paints a face surface with its arrows; `focus` (a `t_ms`) is highlighted and decides the face's format. */
-export function drawFace(surface: Surface | null | undefined, shots: readonly Shot[], focus: unknown): void {
-  if (!surface) return;
+// The rings of each surface, drawn once into a layer of their own and copied
+// under the arrows at each paint: a drag repaints only the dots.
+interface RingLayer {
+  key: string;
+  canvas: HTMLCanvasElement;
+}
+const ringLayers = new WeakMap<object, RingLayer>();
+
+function ringsFrom(surface: object, px: number, ratio: number, side: number, pic: FacePicture): HTMLCanvasElement | null {
+  if (typeof document === 'undefined' || typeof document.createElement !== 'function') return null;
+  const key = [px, ratio, side, pic.format, pic.view.z, pic.view.tx, pic.view.ty].join(' ');
+  let layer = ringLayers.get(surface);
+  if (layer?.key === key) return layer.canvas;
+  const canvas = layer?.canvas ?? document.createElement('canvas');
+  canvas.width = px;
+  canvas.height = px;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, side, side);
+  paintRings(ctx, side, pic);
+  layer = { key, canvas };
+  ringLayers.set(surface, layer);
+  return canvas;
+}
+
+/**
+ * The surface ready for a paint, cleared: sized to its box when the size it
+ * was given no longer fits; else as it is, without a layout read.
+ */
+function surfaceFor(surface: Surface, given: number | undefined): [CanvasRenderingContext2D, number, number] {
+  // canvasFit sizes a face to its whole layout pixels.
+  const known = given !== undefined && Number.isFinite(given) ? Math.max(1, Math.round(given)) : undefined;
+  const dpr = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
+  const ratio = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  const canvas = surface as Surface & { width?: number; height?: number; style?: { height?: string } };
+  if (known !== undefined && canvas.width === Math.max(1, Math.round(known * ratio)) && canvas.style?.height === `${known}px`) {
+    const ctx = surface.getContext('2d') as CanvasRenderingContext2D;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, known, known);
+    return [ctx, known, ratio];
+  }
   const [ctx, side] = canvasFit(surface);
+  return [ctx, side, ratio];
+}
+
+/**
+ * Paints a face surface with its arrows; `focus` (a `t_ms`) is highlighted and
+ * decides the face's format. `side`, when given, is the surface's side as the
+ * caller knows it (a drag measures it once per gesture).
+ */
+export function drawFace(surface: Surface | null | undefined, shots: readonly Shot[], focus: unknown, side?: number): void {
+  if (!surface) return;
+  cancelSoon(surface);
+  const [ctx, shown, ratio] = surfaceFor(surface, side);
   const list = Array.isArray(shots) ? shots : [];
   let format: string | null;
   if (focus === null || focus === undefined) format = activeFormat();
@@ -170,5 +234,46 @@ export function drawFace(surface: Surface | null | undefined, shots: readonly Sh
     format = shot ? arrowFormat(shot) : (activeFormat() ?? 'pad');
   }
   const view = clampView({ ...faceRead(surface) });
-  paintFace(ctx, side, facePicture(list, focus, format, view, SCORE_FACES.includes(keyOf(surface)), C.mark));
+  const pic = facePicture(list, focus, format, view, SCORE_FACES.includes(keyOf(surface)), C.mark);
+  const px = Math.max(1, Math.round(shown * ratio));
+  const rings = ringsFrom(surface, px, ratio, shown, pic);
+  if (rings) {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(rings, 0, 0);
+    ctx.restore();
+    paintDots(ctx, shown, pic);
+  } else {
+    paintFace(ctx, shown, pic);
+  }
+}
+
+// A drag asks for a paint at every pointer move; the screen shows one per
+// frame, so later asks within a frame replace the earlier one.
+const soon = new WeakMap<object, { frame: number; paint: () => void }>();
+
+function cancelSoon(surface: object): void {
+  const pending = soon.get(surface);
+  if (!pending) return;
+  soon.delete(surface);
+  cancelAnimationFrame(pending.frame);
+}
+
+/** `drawFace` at the next frame, once however often it is asked before then. */
+export function drawFaceSoon(surface: Surface, paint: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return paint();
+  const pending = soon.get(surface);
+  if (pending) {
+    pending.paint = paint;
+    return;
+  }
+  const entry = {
+    paint,
+    frame: requestAnimationFrame(() => {
+      if (soon.get(surface) !== entry) return;
+      soon.delete(surface);
+      entry.paint();
+    }),
+  };
+  soon.set(surface, entry);
 }

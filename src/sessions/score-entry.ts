@@ -9,8 +9,8 @@ import { store } from './store';
 import type { Session, Shot, ShotResult } from './types';
 import { PendingBook, focusAfter, focusedArrow as focusIn, keysFor, realArrows, resultJson, scoreLine, slotText } from './score-logic';
 import { activeFormat, arrowFormat } from './score-format';
-import { drawFace, faceSide, faceState } from './face';
-import { bindFace, type FaceEnv } from './face-gestures';
+import { drawFace, drawFaceSoon, faceSide, faceState } from './face';
+import { bindFace, gestureSide, type FaceEnv } from './face-gestures';
 import { nativeSessionsChanged } from './live';
 import { hostError, hostHas, native } from '../shell/host';
 import { publish, published } from '../shell/globals';
@@ -273,9 +273,9 @@ export function faceRefreshSlots(surface: Element, shots: Shot[]): void {
 function faceEnv(surface: HTMLCanvasElement): FaceEnv {
   const arrows = () => cards.get(surface.closest('.scoreCard')?.id ?? '')?.real ?? [];
   return {
-    side: () => faceSide(surface),
+    side: () => gestureSide(surface) ?? faceSide(surface),
     view: () => faceState(surface),
-    redraw: (highlight) => drawFace(surface, arrows(), highlight),
+    redraw: (highlight) => drawFaceSoon(surface, () => drawFace(surface, arrows(), highlight, gestureSide(surface) ?? faceSide(surface))),
     refreshSlots: () => faceRefreshSlots(surface, arrows()),
     focused: (shots) => focusedArrow(shots),
     arrowFormat: (shot) => arrowFormat(shot),
