@@ -99,6 +99,22 @@ test.describe('share sheet', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
     await expect.poll(tilt).toEqual({ x: 0, y: 0 });
   });
+
+  test('a phone held upright tilts the card by its orientation', async ({ page }) => {
+    await openSessionShare(page);
+    // Where the web view asks the archer first, the tilt button asks; otherwise it is hidden and the card follows at once.
+    const asks = await page.evaluate(() => typeof (DeviceOrientationEvent as unknown as { requestPermission?: unknown }).requestPermission === 'function');
+    if (asks) {
+      await page.evaluate(() => {
+        (DeviceOrientationEvent as unknown as { requestPermission: () => Promise<string> }).requestPermission = () => Promise.resolve('granted');
+      });
+      await page.locator('#shareGyro').click();
+    } else await expect(page.locator('#shareGyro')).toHaveClass(/\boff\b/);
+    await page.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientation', { beta: 90, gamma: -10 })));
+    const t = await page.evaluate(() => (window as unknown as { Studio: { card: { tilt: { x: number; y: number } } } }).Studio.card.tilt);
+    expect(t.x).toBeCloseTo(12, 5);
+    expect(t.y).toBeCloseTo(-2.2, 5);
+  });
 });
 
 test.describe('share from the Profile screen', () => {

@@ -31,6 +31,7 @@ export function setThumbPainter(fn: (() => void) | null): void {
 }
 
 function surface(): HTMLCanvasElement | null {
+  if (typeof document === 'undefined') return null;
   const el = document.getElementById('shareCanvas');
   return el instanceof HTMLCanvasElement ? el : null;
 }

@@ -57,7 +57,7 @@ export function editorMarkup(): string {
   );
 }
 
-const $ = (id: string): HTMLElement | null => document.getElementById(id);
+const $ = (id: string): HTMLElement | null => (typeof document === 'undefined' ? null : document.getElementById(id));
 const card = () => cardState();
 const sel = (): number => (typeof card().sel === 'number' ? (card().sel as number) : -1);
 const rects = (): Rect[] => (Array.isArray(card().rects) ? (card().rects as Rect[]) : []);
