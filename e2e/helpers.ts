@@ -179,3 +179,14 @@ export async function shoot(
     { plan, overrides: opts.overrides, closeLast: !!opts.closeLast },
   );
 }
+
+/** How many pixels of a drawing surface carry paint, and its backing size. */
+export function painted(page: Page, id: string): Promise<{ n: number; w: number; h: number }> {
+  return page.evaluate((id) => {
+    const c = document.getElementById(id) as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
+    return { n, w: c.width, h: c.height };
+  }, id);
+}

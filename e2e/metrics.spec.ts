@@ -2,7 +2,7 @@
 // summary, the set list lists every set and arrow, a row opens the arrow with
 // its own cells and signal chart.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot, shoot } from './helpers';
+import { liveSession, openApp, painted, screenshot, shoot } from './helpers';
 
 type Sim = { startSession(o?: unknown): unknown; shot(o?: unknown): unknown; closeSet(): unknown };
 
@@ -11,16 +11,6 @@ const hideNotice = (page: Page) =>
   page.evaluate(() => document.querySelectorAll<HTMLElement>('#notice').forEach((n) => (n.style.visibility = 'hidden')));
 
 const num = /^\d+$/;
-
-/** How many pixels of a drawing surface carry paint. */
-const painted = (page: Page, id: string) =>
-  page.evaluate((id) => {
-    const c = document.getElementById(id) as HTMLCanvasElement;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    return { n, w: c.width, h: c.height };
-  }, id);
 
 test('live arrows fill the summary cells, the set list and the signal chart', async ({ page }) => {
   await openApp(page);

@@ -3,17 +3,7 @@
 // "Detalle" and the group of the placed arrows on a small face, in every
 // score format.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot } from './helpers';
-
-/** How many pixels of a drawing surface carry paint. */
-const painted = (page: Page, id: string) =>
-  page.evaluate((id) => {
-    const c = document.getElementById(id) as HTMLCanvasElement;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    return n;
-  }, id);
+import { liveSession, openApp, painted, screenshot } from './helpers';
 
 /** The colour at a point of the group face given in face units (radius 1 the outer ring). */
 const pixelAt = (page: Page, fx: number, fy: number) =>
@@ -70,7 +60,7 @@ test.describe('Session score card', () => {
 
       await expect(page.locator('#sessionGroupWrap')).toBeVisible();
       await expect(page.locator('#sessionGroup')).toHaveAttribute('aria-label', 'Agrupación');
-      expect(await painted(page, 'sessionGroup')).toBeGreaterThan(1000);
+      expect((await painted(page, 'sessionGroup')).n).toBeGreaterThan(1000);
       // The placed arrow shows as a light dot where it landed.
       const dot = await pixelAt(page, 0.5, 0);
       expect(Math.min(dot[0]!, dot[1]!, dot[2]!)).toBeGreaterThan(200);
