@@ -61,6 +61,19 @@ export function clampCrop(x: number, y: number, w: number, h: number, dw: number
   return { x: Math.max(w - dw, Math.min(0, x)), y: Math.max(h - dh, Math.min(0, y)) };
 }
 
+/** The picture centred in the frame at the scale that just covers it. */
+export function coverStart(w: number, h: number, iw: number, ih: number): { s: number; x: number; y: number } {
+  const s = Math.max(w / iw, h / ih);
+  return { s, x: (w - iw * s) / 2, y: (h - ih * s) / 2 };
+}
+
+/** Where the picture's corner goes so that the point under the frame's centre stays there at the new scale. */
+export function zoomAbout(x: number, y: number, w: number, h: number, from: number, to: number): { x: number; y: number } {
+  const px = (w / 2 - x) / from;
+  const py = (h / 2 - y) / from;
+  return { x: w / 2 - px * to, y: h / 2 - py * to };
+}
+
 export function studioDrawCrop(): void {
   const { el, w, h } = studioCropBox();
   const img = crop.img;
@@ -82,13 +95,11 @@ export function studioCropZoom(z: unknown): void {
   if (!img) return;
   const { w, h } = studioCropBox();
   const old = studioCropScale();
-  const px = (w / 2 - crop.x) / old;
-  const py = (h / 2 - crop.y) / old;
   const n = typeof z === 'number' ? z : Number(z);
   crop.zoom = Math.min(3, Math.max(1, Number.isFinite(n) && n ? n : 1));
-  const s = studioCropScale();
-  crop.x = w / 2 - px * s;
-  crop.y = h / 2 - py * s;
+  const p = zoomAbout(crop.x, crop.y, w, h, old, studioCropScale());
+  crop.x = p.x;
+  crop.y = p.y;
   studioDrawCrop();
 }
 
@@ -123,11 +134,9 @@ export function studioOpenCrop(file: Blob, target?: unknown): void {
     crop.url = url;
     crop.zoom = 1;
     crop.drag = null;
-    const w = FRAME_W;
-    const h = FRAME_H[crop.target];
-    const s = Math.max(w / img.naturalWidth, h / img.naturalHeight);
-    crop.x = (w - img.naturalWidth * s) / 2;
-    crop.y = (h - img.naturalHeight * s) / 2;
+    const start = coverStart(FRAME_W, FRAME_H[crop.target], img.naturalWidth, img.naturalHeight);
+    crop.x = start.x;
+    crop.y = start.y;
     const zoom = $('cropZoom') as HTMLInputElement | null;
     if (zoom) zoom.value = '1';
     const sheet = $('cropSheet');

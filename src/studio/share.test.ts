@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setShareOpen, setShareUi, cardState } from './share-state';
 import { setTiltFrame, studioGyro, studioTilt, tiltFromOffset, tiltFromOrientation } from './share-tilt';
 import { retryPresets, setPresetLoaders, studioPresetUrl, studioSetCardPhoto } from './photos';
-import { clampCrop, encodeSteps } from './crop';
+import { clampCrop, coverStart, encodeSteps, zoomAbout } from './crop';
 import { studioMoveItem } from './widget-editor';
 
 afterEach(() => {
@@ -111,6 +111,32 @@ describe('photo framing', () => {
     expect(clampCrop(0, -283, 900, 634, 900, 1200)).toEqual({ x: 0, y: -283 });
     expect(clampCrop(50, 100, 900, 634, 900, 1200)).toEqual({ x: 0, y: 0 });
     expect(clampCrop(-50, -900, 900, 634, 900, 1200)).toEqual({ x: 0, y: -566 });
+  });
+
+  it.each([
+    ['a 4000 x 3000 landscape in the card frame', 900, 634, 4000, 3000, { s: 0.225, x: 0, y: -20.5 }],
+    ['a 3000 x 4000 portrait in the card frame', 900, 634, 3000, 4000, { s: 0.3, x: 0, y: -283 }],
+    ['a 4000 x 3000 landscape in the banner frame', 900, 480, 4000, 3000, { s: 0.225, x: 0, y: -97.5 }],
+    ['a wide panorama in the banner frame', 900, 480, 4000, 1000, { s: 0.48, x: -510, y: 0 }],
+  ])('opens %s centred at the cover scale', (_name, w, h, iw, ih, want) => {
+    const got = coverStart(w, h, iw, ih);
+    expect(got.s).toBeCloseTo(want.s, 9);
+    expect(got.x).toBeCloseTo(want.x, 9);
+    expect(got.y).toBeCloseTo(want.y, 9);
+  });
+
+  it('zooming in and out again keeps the point under the frame centre', () => {
+    const start = coverStart(900, 634, 4000, 3000);
+    const panned = clampCrop(-200, start.y, 900, 634, 900, 675);
+    const zoomed = zoomAbout(panned.x, panned.y, 900, 634, start.s, start.s * 3);
+    // the centre's picture point, before and after
+    const before = [(450 - panned.x) / start.s, (317 - panned.y) / start.s];
+    const after = [(450 - zoomed.x) / (start.s * 3), (317 - zoomed.y) / (start.s * 3)];
+    expect(after[0]).toBeCloseTo(before[0]!, 9);
+    expect(after[1]).toBeCloseTo(before[1]!, 9);
+    const back = zoomAbout(zoomed.x, zoomed.y, 900, 634, start.s * 3, start.s);
+    expect(back.x).toBeCloseTo(panned.x, 9);
+    expect(back.y).toBeCloseTo(panned.y, 9);
   });
 
   it('steps the JPEG quality down to 0.44 and keeps the last result whatever its length', () => {
