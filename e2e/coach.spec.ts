@@ -67,6 +67,18 @@ test.describe('coach chat', () => {
     await screenshot(page, 'coach-no-host');
   });
 
+  test('on a short screen the welcome keeps only its questions', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 520 });
+    await openCoach(page, { host: 'none', storage: { ovCoachScore: '{"anthropic/claude-sonnet-5.5":2}' } });
+    await expect(thread(page).locator('.coachSuggest')).toHaveCount(3);
+    await expect(thread(page).locator('.coachSuggest').first()).toBeVisible();
+    for (const hidden of ['.coachWelcomeIcon', '.coachWelcomeHead', '.coachWelcomeLine', '.coachWins']) {
+      await expect(thread(page).locator(hidden), hidden).toBeHidden();
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(thread(page).locator('.coachWins')).toHaveText('Victorias: Claude Sonnet 5.5 2');
+  });
+
   test("today's session: thinking dots, then an answer with today's numbers, stored with its scope", async ({ page }) => {
     await openCoach(page, { archive: [pastSession(today() - 0, TODAY_VALUES), pastSession(today() - 3 * DAY, ['5', '6', '7'])] });
     await simCall(page, 'coachHold', true);
