@@ -12,6 +12,7 @@ import {
   scorePool,
   sharedFormat,
   studioSetsOf,
+  spreadOfPoints,
   studioSpread,
   trainingStreak,
   type ArrowStreak,
@@ -19,6 +20,8 @@ import {
   type StatShot,
   type TrainingStreak,
 } from './profile-stats';
+
+type ScoreTotals = ReturnType<typeof Score.totals>;
 
 export type CardContent = 'session' | 'best' | 'profile';
 
@@ -130,6 +133,8 @@ export interface CardMeta {
   per: 'set' | 'session';
   /** The best set's number on the best-set card, whose shots are that set alone. */
   bestIndex?: number;
+  /** Built for the profile: the figures its completion replaces (maximum, best set, series) are left unbuilt. */
+  profile?: boolean;
 }
 
 const DASH = '–';
@@ -231,13 +236,23 @@ export function studioAvgText(n: unknown): string {
 }
 
 const BUCKETS = ['X', '11', '10', '9', '8', '≤7'] as const;
-const BUCKET_OF: Readonly<Record<string, string>> = { X: 'X', '11': '11', '10': '10', '9': '9', '8': '8', '7': '≤7', '6': '≤7', M: '≤7' };
+const BUCKET_OF: ReadonlyMap<unknown, string> = new Map([
+  ['X', 'X'],
+  ['11', '11'],
+  ['10', '10'],
+  ['9', '9'],
+  ['8', '8'],
+  ['7', '≤7'],
+  ['6', '≤7'],
+  ['M', '≤7'],
+]);
 
 export function studioDistribution(shots: readonly unknown[]): DistBucket[] {
   const counts = new Map<string, number>();
-  for (const s of real(shots)) {
-    const m = markOf(s);
-    const b = m === null ? undefined : Object.prototype.hasOwnProperty.call(BUCKET_OF, m) ? BUCKET_OF[m] : undefined;
+  for (const s of shots) {
+    if (!s || typeof s !== 'object' || (s as StatShot).candidate) continue;
+    const v = (s as StatShot).result?.value;
+    const b = BUCKET_OF.get(typeof v === 'number' ? markOf(s as StatShot) : v);
     if (b) counts.set(b, (counts.get(b) ?? 0) + 1);
   }
   return BUCKETS.filter((v) => counts.has(v)).map((v) => ({ v, n: counts.get(v)! }));
@@ -272,14 +287,16 @@ export function studioCardPack(
   format: string | null,
   photo: string,
   meta: CardMeta,
-  src: Pick<CardSource, 'sessions' | 'plan'> & { focus: number },
+  src: Pick<CardSource, 'sessions' | 'plan'> & { focus: number; totals?: ScoreTotals },
 ): CardView {
-  const totals = Score.totals(shots as never);
+  const totals = src.totals ?? Score.totals(shots as never);
   const scored = totals.score !== null;
-  const max = scored ? (format ? Score.roundMax(shots as never, format) : totals.arrows * 10) : 0;
-  const b = bestSet(shots);
+  const later = !!meta.profile;
+  const max = scored && !later ? (format ? Score.roundMax(shots as never, format) : totals.arrows * 10) : 0;
+  const b = later ? null : bestSet(shots);
   const scoredValues = b ? b.rows.map(markOf).filter((v): v is string => v !== null).slice(0, 12) : [];
-  const sp = studioSpread(shots);
+  const impacts = Score.impacts(shots as never);
+  const sp = spreadOfPoints(impacts);
   const d = validDate(when);
   const sessions = src.sessions.slice();
   const spreads = bars
@@ -305,8 +322,8 @@ export function studioCardPack(
     scoreNote: scored ? '' : t('flechas registradas'),
     pct: scored && max > 0 ? totals.score! / max : null,
     best: b ? { index: meta.bestIndex ?? b.index, sum: b.sum, values: scoredValues } : null,
-    series: studioSeriesItems(bars, format, meta.per),
-    groupN: Score.impacts(shots as never).length,
+    series: later ? { title: '', items: [] } : studioSeriesItems(bars, format, meta.per),
+    groupN: impacts.length,
     spreadText: sp === null ? DASH : studioAvgText(sp * 10) + ' cm',
     spreads,
     dist: studioDistribution(shots),
@@ -327,16 +344,16 @@ export function studioCardPack(
 }
 
 /** Completes a packed view for the profile card: averages, best session, per-session means. */
-export function studioProfileView(view: CardView, sessions: readonly CardSession[], format: string | null, src: Pick<CardSource, 'art' | 'history'>): CardView {
+export function studioProfileView(view: CardView, sessions: readonly CardSession[], format: string | null, src: Pick<CardSource, 'art' | 'history'> & { totals?: ScoreTotals }): CardView {
   view.isProfile = true;
   view.focus = src.art.focus;
   view.avatar = src.art.avatar;
   view.initials = src.art.initials;
   const top = Score.arrowMax(format);
-  const avg = Score.totals(src.history as never).avg;
+  const avg = (src.totals ?? Score.totals(src.history as never)).avg;
   const scored: { s: CardSession; total: number; mean: number }[] = [];
   for (const s of sessions) {
-    const tt = Score.totals(real(shotsOf(s)) as never);
+    const tt = Score.totals(shotsOf(s) as never);
     if (tt.score !== null) scored.push({ s, total: tt.score, mean: tt.avg! });
   }
   let best: (typeof scored)[number] | null = null;
@@ -366,7 +383,6 @@ export function studioCardView(layout: unknown, src: CardSource): CardView {
   const session = src.session ?? null;
   const when = session && finite(session.id) ? session.id : src.now;
   let format: string | null = session ? Score.formatOf(session as never) : null;
-  let shots: readonly unknown[] = scorePool(src.shots);
   const duration = studioDurationMs(session);
   const pack = { sessions: src.sessions, plan: src.plan, focus: src.focus };
 
@@ -387,16 +403,20 @@ export function studioCardView(layout: unknown, src: CardSource): CardView {
     }
     const bars = sessions.slice(-12).map((s, i) => ({ n: i + 1, rows: scorePool(shotsOf(s)) }));
     const line = club || t('Historial completo');
+    // The history is read once for the figures the pack and the profile completion share.
+    const all = Score.totals(src.history as never);
     const view = studioCardPack(name || t('Perfil'), club || t('Historial'), when, src.history, sets, any ? total : null, bars, format, src.art.photo, {
       kicker: '',
       title: line,
       modeLine: line,
       serial: '',
       per: 'session',
-    }, { ...pack, focus: src.art.focus });
-    return studioProfileView(view, sessions, format, src);
+      profile: true,
+    }, { ...pack, focus: src.art.focus, totals: all });
+    return studioProfileView(view, sessions, format, { ...src, totals: all });
   }
 
+  let shots: readonly unknown[] = scorePool(src.shots);
   const meta: CardMeta = {
     kicker: studioKicker(session),
     title: studioSubtitle(session).replace(/ M$/, ' m'),

@@ -129,11 +129,29 @@ export function studioSetsOf(shots: readonly unknown[] | null | undefined): { id
 
 /** Grouping size in face radii: mean distance from the group's centre (one point: from the face centre). */
 export function studioSpread(rows: readonly unknown[] | null | undefined): number | null {
-  const pts = Score.impacts(real(rows) as never);
-  if (!pts.length) return null;
-  if (pts.length === 1) return Math.hypot(pts[0]!.x, pts[0]!.y);
-  const c = Score.groupCenter(pts)!;
-  return mean(pts.map((p) => Math.hypot(p.x - c.x, p.y - c.y)));
+  return spreadOfPoints(Score.impacts(real(rows) as never));
+}
+
+/** The grouping size of impact points already read, so a caller that needs the points too reads them once. */
+export function spreadOfPoints(pts: readonly { x: number; y: number }[]): number | null {
+  const n = pts.length;
+  if (!n) return null;
+  if (n === 1) return Math.sqrt(pts[0]!.x * pts[0]!.x + pts[0]!.y * pts[0]!.y);
+  let cx = 0;
+  let cy = 0;
+  for (const p of pts) {
+    cx += p.x;
+    cy += p.y;
+  }
+  cx /= n;
+  cy /= n;
+  let sum = 0;
+  for (const p of pts) {
+    const dx = p.x - cx;
+    const dy = p.y - cy;
+    sum += Math.sqrt(dx * dx + dy * dy);
+  }
+  return sum / n;
 }
 
 /** Archived sessions that have shots, oldest first, in a fresh list. */
@@ -243,7 +261,9 @@ export function radarSplit(sessions: readonly unknown[] | null | undefined): { n
   };
 }
 
-const RECOGNISED = new Set(['X', 'M', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2', '1']);
+const RECOGNISED = ['X', 'M', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2', '1'];
+/** Value group of each recognised value, read once rather than per arrow of a long history. */
+const GROUP_OF: ReadonlyMap<string, string | null> = new Map(RECOGNISED.map((v) => [v, Score.groupOf(v, null)]));
 
 export function arrowStreak(shots: readonly unknown[] | null | undefined): ArrowStreak {
   const seq: ArrowStreak['seq'] = [];
@@ -252,14 +272,22 @@ export function arrowStreak(shots: readonly unknown[] | null | undefined): Arrow
   let current = 0;
   let start = -1;
   let runStart = -1;
-  for (const s of real(shots)) {
+  let lastSet: unknown = {};
+  let lastNo = 0;
+  for (const s of Array.isArray(shots) ? shots : []) {
+    if (!isShot(s) || s.candidate) continue;
     const raw = valueOf(s);
-    const v = raw === undefined || raw === null ? '' : String(raw);
-    if (!RECOGNISED.has(v)) continue;
-    const key = setKey(s);
-    if (!setNo.has(key)) setNo.set(key, setNo.size + 1);
-    const group = Score.groupOf(v, null);
-    seq.push({ v, group, set: setNo.get(key)! });
+    const v = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+    const group = GROUP_OF.get(v);
+    if (group === undefined) continue;
+    if (s.set_id !== lastSet) {
+      const key = setKey(s);
+      let no = setNo.get(key);
+      if (no === undefined) setNo.set(key, (no = setNo.size + 1));
+      lastSet = s.set_id;
+      lastNo = no;
+    }
+    seq.push({ v, group, set: lastNo });
     const i = seq.length - 1;
     if (group === 'x10') {
       if (current === 0) runStart = i;
@@ -352,7 +380,7 @@ export function breakdown(shots: readonly unknown[] | null | undefined): string 
   for (const s of real(shots)) {
     const raw = valueOf(s);
     const v = raw === undefined || raw === null ? '' : String(raw);
-    if (RECOGNISED.has(v)) counts.set(v, (counts.get(v) ?? 0) + 1);
+    if (GROUP_OF.has(v)) counts.set(v, (counts.get(v) ?? 0) + 1);
   }
   return LISTED.filter((v) => counts.has(v))
     .map((v) => (v === 'X' || v === 'M' ? `${counts.get(v)} ${v}` : `${counts.get(v)}×${v}`))
