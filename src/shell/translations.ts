@@ -219,6 +219,8 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "puntos · media": ["points · average", "points · moyenne", "Punkte · Schnitt", "punti · media"],
   "flecha": ["arrow", "flèche", "Pfeil", "freccia"],
   "flechas": ["arrows", "flèches", "Pfeile", "frecce"],
+  "serie": ["end", "volée", "Passe", "volée"],
+  "series": ["ends", "volées", "Passen", "volée"],
   "estabilidad": ["steadiness", "stabilité", "Stabilität", "stabilità"],
   "tiro": ["shot", "tir", "Schuss", "tiro"],
   "estabilización": ["settling", "stabilisation", "Beruhigung", "stabilizzazione"],

@@ -82,7 +82,7 @@ export function studioArrowsSorted(sessions: readonly unknown[] | null | undefin
 }
 
 /** "a30" → arrows 30, "d7" → days 7; a missing or zero count takes the kind's default. */
-function windowOf(variant: unknown): { days: boolean; n: number } {
+export function recentWindow(variant: unknown): { days: boolean; n: number } {
   const text = typeof variant === 'string' ? variant : '';
   const days = text.startsWith('d');
   const n = Number.parseInt(text.slice(1), 10);
@@ -91,7 +91,7 @@ function windowOf(variant: unknown): { days: boolean; n: number } {
 
 export function studioRecent(sessions: readonly unknown[] | null | undefined, variant: unknown, when?: unknown): RecentRecord {
   const all = studioArrowsSorted(sessions);
-  const win = windowOf(variant);
+  const win = recentWindow(variant);
   let cur: ScoredArrow[];
   let prev: ScoredArrow[];
   if (win.days) {

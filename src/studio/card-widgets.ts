@@ -2,25 +2,14 @@
 // painter up here for every placed widget; a widget id without an entry keeps
 // only its panel or block. Painters take (context, inner box, view, tokens),
 // draw inside the box and keep nothing between paints.
-import type { CardWidget, WidgetSize } from './card-layout';
-import type { CardTokens } from './card-tokens';
-import type { CardView } from './card-view';
-import type { Ctx } from './card-draw';
+import type { WidgetPainter } from './card-frame';
+import { HISTORY_PAINTERS } from './card-widget-history';
+import { SCORE_PAINTERS } from './card-widget-score';
 
-/** The box a widget painter draws in: its cell minus the insets, with its placed size and layout entry. */
-export interface WidgetBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  size: WidgetSize;
-  widget: CardWidget;
-}
+export type { WidgetBox, WidgetPainter } from './card-frame';
 
-export type WidgetPainter = (ctx: Ctx, box: WidgetBox, view: CardView, tokens: CardTokens) => void;
-
-/** In the order of the widget table: score, stats, dist, series, group, recent, total, week, goals, best, precision, streak, train. */
-export const studioWidgetPaint: Partial<Record<string, WidgetPainter>> = {};
+/** Every widget kind's painter: those of the card's own arrows and those that read the whole history. */
+export const studioWidgetPaint: Partial<Record<string, WidgetPainter>> = { ...SCORE_PAINTERS, ...HISTORY_PAINTERS };
 
 /** The painter of a widget id; ids such as "constructor" name none. */
 export function widgetPainter(id: unknown): WidgetPainter | null {
