@@ -90,7 +90,7 @@ export function liveSession(): Session {
 }
 
 export interface ArchiveSpec {
-  /** Fill with past sessions of `arrows` arrows until the text reaches this many bytes. */
+  /** Fill with past sessions of `arrows` arrows as far as the text stays within this many bytes. */
   bytes?: number;
   /** Or exactly this many past sessions. */
   sessions?: number;
@@ -107,9 +107,12 @@ export function makeArchive(spec: ArchiveSpec): Session[] {
   const r = rng(spec.seed ?? 20260101);
   const out: Session[] = [];
   let size = 2;
-  for (let k = 0; spec.sessions !== undefined ? k < spec.sessions : size < (spec.bytes ?? 0); k++) {
+  for (let k = 0; spec.sessions === undefined || k < spec.sessions; k++) {
     const s = pastSession(k, arrows, spec.traces ?? true, r);
-    size += JSON.stringify(s).length + 1;
+    const next = size + JSON.stringify(s).length + 1;
+    // By size: the archive stays within it, so a storage quota that fits the size fits the archive.
+    if (spec.sessions === undefined && next > (spec.bytes ?? 0)) break;
+    size = next;
     out.push(s);
   }
   if (spec.live) out.push(liveSession());

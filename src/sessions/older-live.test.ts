@@ -31,9 +31,13 @@ function setup(mode: 'none' | 'indexed' = 'none') {
   useAppStorage(undefined);
   Object.assign(ScreenState, { data: null, cur: 0, view: 'Session', live: false, historyMode: false, histId: 0, curSess: null });
 }
+/** The archive as the page finds it at its next load (the page keeps what it read of its own storage). */
 function seed(list: unknown[]) {
   if (host) host.seed(JSON.stringify(list));
-  else kv.setItem('ovSessions', JSON.stringify(list));
+  else {
+    kv.setItem('ovSessions', JSON.stringify(list));
+    useAppStorage(undefined);
+  }
 }
 const archive = (): Session[] => JSON.parse((host ? host.text() : kv.getItem('ovSessions')) ?? '[]') as Session[];
 const arrow = (t: number, more: Record<string, unknown> = {}) => ({ t, score: 80, peak: 900, instab: 40, ...more });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStorage, INVALID_ARCHIVE, READ_FAILED } from './storage';
 import { archiveReply, memoryStorage, recordingHost } from '../test/fakes';
 import { createSimArchive, STALE_WRITE } from '../../host-sim/archive';
@@ -62,6 +62,34 @@ describe('local mode', () => {
     s.removeItem('ovSessions');
     expect(kv.getItem('ovSessions')).toBeNull();
     expect(rec.calls).toEqual([]);
+  });
+
+  it('serves the archive it last read or wrote without copying it out again; a write from another tab drops it', () => {
+    const g = globalThis as Record<string, unknown>;
+    const listeners: ((e: { key: string | null }) => void)[] = [];
+    g.addEventListener = (type: string, fn: (e: { key: string | null }) => void) => type === 'storage' && listeners.push(fn);
+    try {
+      const kv = memoryStorage({ ovSessions: text([A]) });
+      const read = vi.spyOn(kv, 'getItem');
+      const s = createAppStorage(kv, undefined);
+      expect(s.getItem('ovSessions')).toBe(text([A]));
+      expect(s.getItem('ovSessions')).toBe(text([A]));
+      expect(read).toHaveBeenCalledTimes(1);
+      s.setItem('ovSessions', text([B]));
+      expect(s.getItem('ovSessions')).toBe(text([B]));
+      expect(read).toHaveBeenCalledTimes(1);
+      kv.setItem('ovSessions', text([A, B]));
+      for (const fn of listeners) fn({ key: 'ovSessions' });
+      expect(s.getItem('ovSessions')).toBe(text([A, B]));
+      s.removeItem('ovSessions');
+      expect(s.getItem('ovSessions')).toBeNull();
+      // A write the storage refuses leaves what it holds as the archive.
+      kv.failWrites = 'lleno';
+      expect(() => s.setItem('ovSessions', text([B]))).toThrow('lleno');
+      expect(s.getItem('ovSessions')).toBeNull();
+    } finally {
+      delete g.addEventListener;
+    }
   });
 });
 

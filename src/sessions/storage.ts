@@ -105,6 +105,20 @@ function has(host: NativeHost | undefined, op: keyof NativeHost): boolean {
 
 /** Local mode: the archive is one more key of the key-value storage. */
 function localStorageLayer(kv: KeyValueStorage): ArchiveStorage {
+  // The archive text as last read or written through here: every read of the
+  // web view's storage copies the whole text out of it, and one paint reads
+  // the archive many times. Another tab's write (the storage event) drops it.
+  let held: string | null | undefined;
+  const g = globalThis as { addEventListener?: (type: string, fn: (e: { key?: string | null }) => void) => void };
+  g.addEventListener?.('storage', (e) => {
+    if (e.key === null || e.key === undefined || e.key === ARCHIVE_KEY) held = undefined;
+  });
+  const archive = (): string | null => (held === undefined ? (held = kv.getItem(ARCHIVE_KEY)) : held);
+  const write = (raw: string): void => {
+    held = undefined;
+    kv.setItem(ARCHIVE_KEY, raw);
+    held = raw;
+  };
   return {
     nativeHistory: false,
     indexed: false,
@@ -113,12 +127,15 @@ function localStorageLayer(kv: KeyValueStorage): ArchiveStorage {
       return kv.length;
     },
     key: (i) => kv.key(i),
-    getItem: (name) => kv.getItem(name),
-    setItem: (name, raw) => kv.setItem(name, String(raw)),
-    removeItem: (name) => kv.removeItem(name),
+    getItem: (name) => (name === ARCHIVE_KEY ? archive() : kv.getItem(name)),
+    setItem: (name, raw) => (name === ARCHIVE_KEY ? write(String(raw)) : kv.setItem(name, String(raw))),
+    removeItem: (name) => {
+      if (name === ARCHIVE_KEY) held = undefined;
+      kv.removeItem(name);
+    },
     reloadSessions: () => false,
     freshen: () => {},
-    writeArchive: (raw) => kv.setItem(ARCHIVE_KEY, raw),
+    writeArchive: write,
   };
 }
 
