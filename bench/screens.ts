@@ -10,7 +10,7 @@
 //   against the archive's size (the stand-in's own copy left out).
 // Run: npm run bench screens
 import type { CDPSession, Page } from 'playwright-core';
-import { LIVE_ID, LIVE_SID, makeArchive } from './lib/archive-gen';
+import { LIVE_ID, LIVE_SID, makeArchive, shotEvent } from './lib/archive-gen';
 import { median, openPage, printTable, startBench, type Bench, type Figure } from './lib/browser';
 
 const RUNS = 7;
@@ -53,17 +53,18 @@ async function coldStart(bench: Bench): Promise<Figure> {
   };
 }
 
-/** Time of a tab tap until its screen is styled and laid out. */
-async function openTab(page: Page, tab: string): Promise<number[]> {
+/** Time of a tab tap until its screen is styled and laid out; `shots` are delivered before each tap. */
+async function openTab(page: Page, tab: string, shots: Record<string, unknown>[] = []): Promise<number[]> {
   return page.evaluate(
-    async ({ tab, runs }) => {
+    async ({ tab, runs, shots }) => {
       const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       const out: number[] = [];
       for (let k = 0; k < runs + 1; k++) {
         document.getElementById('nSession')!.click();
         await nextFrame();
-        await nextFrame();
         const w = window as unknown as W;
+        if (shots[k]) (w as unknown as { hostSim: { deliver(e: unknown): unknown } }).hostSim.deliver(shots[k]);
+        await nextFrame();
         const f0 = w.benchFrameMs;
         const t0 = performance.now();
         document.getElementById(tab)!.click();
@@ -76,7 +77,7 @@ async function openTab(page: Page, tab: string): Promise<number[]> {
       }
       return out;
     },
-    { tab, runs: RUNS },
+    { tab, runs: RUNS, shots },
   );
 }
 
@@ -86,11 +87,13 @@ async function screens(bench: Bench): Promise<Figure[]> {
   const history = await openTab(page, 'nHistory');
   const rows = await page.evaluate(() => document.querySelectorAll('#histList .histRow').length);
   const profile = await openTab(page, 'nProfile');
+  const afterShot = await openTab(page, 'nProfile', Array.from({ length: RUNS + 1 }, (_, k) => shotEvent(k + 1)));
   await context.close();
   const size = `${(text.length / 1e6).toFixed(1)} MB`;
   return [
     { figure: 'open History, 1000 sessions × 60 arrows', target: '≤ 100 ms', samples: history, unit: ' ms', digits: 1, ok: (m) => m <= 100, note: `${size}, ${rows} rows in the page at first` },
     { figure: 'open Profile, 1000 sessions × 60 arrows', target: '≤ 100 ms', samples: profile, unit: ' ms', digits: 1, ok: (m) => m <= 100 },
+    { figure: 'open Profile, the first visit after a live shot', target: '–', samples: afterShot, unit: ' ms', digits: 1, note: 'the figures over the archive worked out again' },
   ];
 }
 
