@@ -279,9 +279,13 @@ test.describe('coach chat', () => {
     await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)], storage: { ovCoachChats: JSON.stringify([chat]) } });
     await page.locator('#coachHistoryToggle').click();
     await thread(page).locator('.coachHistItem').click();
+    const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
+    // A chat opens at its newest message.
+    await expect.poll(atEnd).toBe(true);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(atEnd).toBe(false);
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
-    const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
     await expect.poll(atEnd).toBe(true);
     await thread(page).hover();
     await page.mouse.wheel(0, -100_000);
@@ -299,11 +303,21 @@ test.describe('coach chat', () => {
     // Each view keeps its own place: this chat, the history, and back.
     await page.mouse.wheel(0, -600);
     await expect.poll(atEnd).toBe(false);
-    const place = await thread(page).evaluate((t) => t.scrollTop);
+    // The block at the top of the view, and how far into it the view begins.
+    const topBlock = () =>
+      thread(page).evaluate((t) => {
+        const view = t.getBoundingClientRect().top;
+        const block = [...t.querySelectorAll('[data-message]')].find((b) => b.getBoundingClientRect().bottom > view)!;
+        return { key: block.getAttribute('data-message'), into: Math.round(view - block.getBoundingClientRect().top) };
+      });
+    const place = await topBlock();
     await page.locator('#coachHistoryToggle').click();
     await expect.poll(() => thread(page).evaluate((t) => t.scrollTop)).toBe(0);
     await page.locator('#coachHistoryToggle').click();
-    await expect.poll(async () => Math.abs((await thread(page).evaluate((t) => t.scrollTop)) - place) <= 2).toBe(true);
+    await expect.poll(async () => {
+      const now = await topBlock();
+      return now.key === place.key && Math.abs(now.into - place.into) <= 2;
+    }).toBe(true);
   });
 
   test('the older single thread becomes the chat "legacy" once and its key goes', async ({ page }) => {

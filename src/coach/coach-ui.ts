@@ -121,6 +121,66 @@ function distanceToEnd(thread: HTMLElement): number {
   return thread.scrollHeight - thread.clientHeight - thread.scrollTop;
 }
 
+// Messages off screen are laid out only when they come near it (a long
+// thread would otherwise take seconds to open), so sizes above the view are
+// estimates until drawn. A place in the thread is therefore kept as the block
+// at the top of the view and the distance into it, and a jump or a return to a
+// place is finished over the next few frames, while the blocks it lands on are
+// drawn. The reader's own scrolling ends that at once.
+export interface ThreadPlace {
+  key: string;
+  offset: number;
+  top: number;
+}
+
+function placeOf(thread: HTMLElement): ThreadPlace {
+  const top = thread.scrollTop;
+  for (const child of Array.from(thread.children) as HTMLElement[]) {
+    if (child.offsetTop + child.offsetHeight > top) {
+      const key = child.getAttribute('data-message') ?? '';
+      return { key, offset: top - child.offsetTop, top };
+    }
+  }
+  return { key: '', offset: 0, top };
+}
+
+function blockAt(thread: HTMLElement, key: string): HTMLElement | null {
+  if (!key) return null;
+  for (const child of Array.from(thread.children) as HTMLElement[]) if (child.getAttribute('data-message') === key) return child;
+  return null;
+}
+
+let settling = 0;
+function settle(apply: () => void, frames = 6): void {
+  stopSettling();
+  apply();
+  if (typeof requestAnimationFrame !== 'function') return;
+  const step = (left: number): void => {
+    settling = 0;
+    apply();
+    if (left > 0) settling = requestAnimationFrame(() => step(left - 1));
+  };
+  settling = requestAnimationFrame(() => step(frames));
+}
+
+function stopSettling(): void {
+  if (settling && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(settling);
+  settling = 0;
+}
+
+function goTo(thread: HTMLElement, place: ThreadPlace): void {
+  settle(() => {
+    const block = blockAt(thread, place.key);
+    thread.scrollTop = block ? block.offsetTop + place.offset : place.top;
+  });
+}
+
+function toEnd(thread: HTMLElement): void {
+  settle(() => {
+    if (distanceToEnd(thread) > 1) thread.scrollTop = thread.scrollHeight;
+  });
+}
+
 function pendingChat(): CoachChat | null {
   return exchange?.pending?.chat ?? null;
 }
@@ -290,7 +350,7 @@ export const CoachUI = {
   error: '',
   historyOpen: false,
   threadKey: '',
-  positions: new Map<string, number>(),
+  positions: new Map<string, ThreadPlace>(),
   unread: false,
   atBottom: true,
   lastHTML: '',
@@ -308,7 +368,7 @@ export const CoachUI = {
     const key = ui.historyOpen ? 'history' : (records.current?.id ?? 'welcome');
     const reset = key !== ui.threadKey;
     const nearEnd = distanceToEnd(thread) <= NEAR_END_PX;
-    if (ui.threadKey) ui.positions.set(ui.threadKey, thread.scrollTop);
+    if (ui.threadKey) ui.positions.set(ui.threadKey, placeOf(thread));
     const blocks = threadBlocks();
     if (reset || !sameBlocks(blocks, lastBlocks)) {
       lastBlocks = blocks;
@@ -320,7 +380,11 @@ export const CoachUI = {
         if (reset) {
           ui.unread = false;
           const saved = ui.positions.get(key);
-          thread.scrollTop = saved ?? (ui.historyOpen ? 0 : thread.scrollHeight);
+          if (saved) goTo(thread, saved);
+          else if (ui.historyOpen) {
+            stopSettling();
+            thread.scrollTop = 0;
+          } else ui.jumpToLatest();
         } else if (ui.followNext || (nearEnd && !ui.historyOpen)) {
           ui.jumpToLatest();
         } else if (!ui.historyOpen && !pendingHere() && messages.length > ui.messageCount) {
@@ -396,8 +460,14 @@ export const CoachUI = {
     const thread = el('coachThread');
     if (thread) {
       const top = thread.scrollHeight;
-      if (smooth && typeof thread.scrollTo === 'function') thread.scrollTo({ top, behavior: AppMotion.reduced ? 'auto' : 'smooth' });
-      else thread.scrollTop = top;
+      if (smooth && typeof thread.scrollTo === 'function' && !AppMotion.reduced) {
+        stopSettling();
+        thread.addEventListener('scrollend', () => toEnd(thread), { once: true });
+        thread.scrollTo({ top, behavior: 'smooth' });
+      } else {
+        thread.scrollTop = top;
+        toEnd(thread);
+      }
     }
     CoachUI.unread = false;
     CoachUI.atBottom = true;
@@ -477,7 +547,7 @@ export function installCoachUI(): void {
     () => {
       const ui = CoachUI;
       ui.atBottom = distanceToEnd(thread) <= NEAR_END_PX;
-      if (ui.threadKey) ui.positions.set(ui.threadKey, thread.scrollTop);
+      if (ui.threadKey) ui.positions.set(ui.threadKey, placeOf(thread));
       if (ui.atBottom) {
         ui.unread = false;
         const jump = el('coachJump');
@@ -487,6 +557,7 @@ export function installCoachUI(): void {
     { passive: true },
   );
   thread?.addEventListener('click', onThreadClick);
+  for (const type of ['wheel', 'touchstart', 'pointerdown', 'keydown']) thread?.addEventListener(type, stopSettling, { passive: true });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible' && !native()) CoachUI.resume();
   });
