@@ -179,17 +179,29 @@ export function drawSplit(points: readonly { value: string; aim: number }[]): vo
   ctx.fillText(String(Math.round(lo)), 24, 130);
 
   // One path per colour: years of arrows are tens of thousands of dots, and
-  // each fill is a raster pass of its own.
+  // each fill is a raster pass of its own. Dots are placed on whole device
+  // pixels, and a dot on a pixel its colour already covers adds nothing to
+  // the filled shape, so it is left out of the path.
+  const dpr = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
+  const px = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
   const high = new Path2D();
   const low = new Path2D();
+  const taken = { high: new Set<number>(), low: new Set<number>() };
   const column = new Map(cols.map((c, k) => [c, k] as const));
   points.forEach((p, i) => {
     const value = String(p.value);
     const k = column.get(value);
     if (k === undefined) return;
-    const x = colX(k) + splitJitter(i);
-    const y = yAt(p.aim);
-    const path = HIGH_VALUES.includes(value) ? high : low;
+    const dx = Math.round((colX(k) + splitJitter(i)) * px);
+    const dy = Math.round(yAt(p.aim) * px);
+    const isHigh = HIGH_VALUES.includes(value);
+    const seen = isHigh ? taken.high : taken.low;
+    const cell = dx * 65536 + dy;
+    if (seen.has(cell)) return;
+    seen.add(cell);
+    const x = dx / px;
+    const y = dy / px;
+    const path = isHigh ? high : low;
     path.moveTo(x + 3.2, y);
     path.arc(x, y, 3.2, 0, Math.PI * 2);
   });
