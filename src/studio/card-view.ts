@@ -12,7 +12,8 @@ import {
   scorePool,
   sharedFormat,
   studioSetsOf,
-  spreadOfPoints,
+  studioGroupOf,
+  studioSetCount,
   studioSpread,
   trainingStreak,
   type ArrowStreak,
@@ -295,8 +296,8 @@ export function studioCardPack(
   const max = scored && !later ? (format ? Score.roundMax(shots as never, format) : totals.arrows * 10) : 0;
   const b = later ? null : bestSet(shots);
   const scoredValues = b ? b.rows.map(markOf).filter((v): v is string => v !== null).slice(0, 12) : [];
-  const impacts = Score.impacts(shots as never);
-  const sp = spreadOfPoints(impacts);
+  const group = studioGroupOf(shots);
+  const sp = group.spread;
   const d = validDate(when);
   const sessions = src.sessions.slice();
   const spreads = bars
@@ -323,7 +324,7 @@ export function studioCardPack(
     pct: scored && max > 0 ? totals.score! / max : null,
     best: b ? { index: meta.bestIndex ?? b.index, sum: b.sum, values: scoredValues } : null,
     series: later ? { title: '', items: [] } : studioSeriesItems(bars, format, meta.per),
-    groupN: impacts.length,
+    groupN: group.n,
     spreadText: sp === null ? DASH : studioAvgText(sp * 10) + ' cm',
     spreads,
     dist: studioDistribution(shots),
@@ -391,7 +392,7 @@ export function studioCardView(layout: unknown, src: CardSource): CardView {
     const name = src.profile.name;
     const club = src.profile.club;
     format = sharedFormat(sessions);
-    const sets = sessions.reduce((n, s) => n + studioSetsOf(shotsOf(s)).length, 0);
+    const sets = sessions.reduce((n, s) => n + studioSetCount(shotsOf(s)), 0);
     let total = 0;
     let any = false;
     for (const s of sessions) {

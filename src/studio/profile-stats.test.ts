@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Score } from '../sessions/score';
 import {
   arrowStreak,
   bannerValid,
@@ -15,6 +16,10 @@ import {
   scorePool,
   sessionsWithShots,
   sharedFormat,
+  studioGroupOf,
+  studioSetCount,
+  studioSetsOf,
+  studioSpread,
   trainingStreak,
 } from './profile-stats';
 
@@ -41,6 +46,45 @@ describe('scoring pool and best set', () => {
     expect(b).toMatchObject({ id: '2', index: 2, sum: 10 });
     expect(b!.rows).toHaveLength(2);
     expect(bestSet([shot(null)])).toBeNull();
+  });
+});
+
+describe('grouping and sets', () => {
+  const hit = (value: unknown, x: unknown, y: unknown, extra: Record<string, unknown> = {}) => ({ result: { value, impact: { x, y } }, ...extra });
+  const rows = [
+    hit('10', 0.1, 0.2),
+    hit(9, -0.3, 0.1),
+    hit('M', 0.9, -0.8),
+    hit('X', 0.2, 0.2, { candidate: true }),
+    hit(null, 0.1, 0.1),
+    hit('8', Number.NaN, 0.1),
+    hit('7', '0.1', 0.2),
+    { result: { value: '9', impact: null } },
+    null,
+    hit('6', 0, -0.5, { set_id: 2 }),
+  ];
+
+  it('counts and measures the same impact points as the score operations', () => {
+    const pts = Score.impacts(rows as never);
+    const c = Score.groupCenter(pts)!;
+    const mean = pts.reduce((a, p) => a + Math.hypot(p.x - c.x, p.y - c.y), 0) / pts.length;
+    const g = studioGroupOf(rows);
+    expect(g.n).toBe(pts.length);
+    expect(g.n).toBe(4);
+    expect(g.spread).toBeCloseTo(mean, 12);
+    expect(studioSpread(rows)).toBe(g.spread);
+  });
+
+  it('one point is measured from the face centre; none gives no size', () => {
+    expect(studioGroupOf([hit('9', 0.3, 0.4)])).toEqual({ n: 1, spread: 0.5 });
+    expect(studioGroupOf([])).toEqual({ n: 0, spread: null });
+    expect(studioSpread(null)).toBeNull();
+  });
+
+  it('counts the sets the grouping of sets finds', () => {
+    const shots = [{ set_id: 1 }, { set_id: '1' }, {}, { set_id: 2, candidate: true }, { set_id: 3 }, null];
+    expect(studioSetCount(shots)).toBe(studioSetsOf(shots).length);
+    expect(studioSetCount(shots)).toBe(3);
   });
 });
 

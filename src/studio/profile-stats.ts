@@ -129,29 +129,52 @@ export function studioSetsOf(shots: readonly unknown[] | null | undefined): { id
 
 /** Grouping size in face radii: mean distance from the group's centre (one point: from the face centre). */
 export function studioSpread(rows: readonly unknown[] | null | undefined): number | null {
-  return spreadOfPoints(Score.impacts(real(rows) as never));
+  return studioGroupOf(rows).spread;
 }
 
-/** The grouping size of impact points already read, so a caller that needs the points too reads them once. */
-export function spreadOfPoints(pts: readonly { x: number; y: number }[]): number | null {
-  const n = pts.length;
-  if (!n) return null;
-  if (n === 1) return Math.sqrt(pts[0]!.x * pts[0]!.x + pts[0]!.y * pts[0]!.y);
+/** The impact point of a shot as `Score.impacts` counts it: a non-candidate shot with a scored value and a finite point. */
+function impactOf(s: unknown): { x: number; y: number } | null {
+  if (!isShot(s) || s.candidate || Score.markOf(valueOf(s)) === null) return null;
+  const p = s.result?.impact as { x?: unknown; y?: unknown } | null | undefined;
+  return p && typeof p === 'object' && finite(p.x) && finite(p.y) ? (p as { x: number; y: number }) : null;
+}
+
+/**
+ * How many impact points some shots have and their grouping size, read in two
+ * passes without building the point list, so a whole history costs little.
+ */
+export function studioGroupOf(rows: readonly unknown[] | null | undefined): { n: number; spread: number | null } {
+  const list = Array.isArray(rows) ? rows : [];
+  let n = 0;
   let cx = 0;
   let cy = 0;
-  for (const p of pts) {
+  for (const s of list) {
+    const p = impactOf(s);
+    if (!p) continue;
+    n++;
     cx += p.x;
     cy += p.y;
   }
+  if (!n) return { n, spread: null };
   cx /= n;
   cy /= n;
+  if (n === 1) return { n, spread: Math.sqrt(cx * cx + cy * cy) };
   let sum = 0;
-  for (const p of pts) {
+  for (const s of list) {
+    const p = impactOf(s);
+    if (!p) continue;
     const dx = p.x - cx;
     const dy = p.y - cy;
     sum += Math.sqrt(dx * dx + dy * dy);
   }
-  return sum / n;
+  return { n, spread: sum / n };
+}
+
+/** How many sets some shots form: distinct set keys among the non-candidate shots. */
+export function studioSetCount(shots: readonly unknown[] | null | undefined): number {
+  const keys = new Set<string>();
+  for (const s of real(shots)) keys.add(setKey(s));
+  return keys.size;
 }
 
 /** Archived sessions that have shots, oldest first, in a fresh list. */
