@@ -218,6 +218,16 @@ describe('put', () => {
     expect(sim.api.archive()).toEqual([expect.objectContaining({ id: 1, notes: 'b' }), expect.objectContaining({ id: 2, notes: 'host' })]);
   });
 
+  it('writes the session given as given and, from the next write on, as the cache reads it', () => {
+    const { store, kv } = localStore({ ovSessions: JSON.stringify([S1]) });
+    const sets = () => (JSON.parse(kv.getItem('ovSessions')!) as Session[]).map((s) => s.shots.map((x) => x.set_id ?? null));
+    store.put({ ...S3, shots: shots(1, 2) } as Session);
+    expect(sets()).toEqual([[10, 10, 10, 40], [null, null]]);
+    store.put({ ...S1, notes: 'x' } as Session);
+    expect(sets()[1]).toEqual(store.read()[1].shots.map((x) => x.set_id));
+    expect(sets()[1]).not.toEqual([null, null]);
+  });
+
   it('refuses an unreadable archive and leaves it as it was', () => {
     const { store, kv } = localStore({ ovSessions: '[{"id":1,' });
     expect(() => store.put({ ...S3 } as Session)).toThrow(INVALID_ARCHIVE);

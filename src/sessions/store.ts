@@ -173,6 +173,9 @@ export function createStore(storage: () => StoreSource): SessionStore {
       texts.set(next[k], text.slice(at, at + parts[k].length));
       at += parts[k].length + 1;
     }
+    // The session written goes out as the caller gave it; from the next write
+    // on it goes out as the cache reads it (its sets given), like every other.
+    texts.delete(stored);
     sessions = next;
     // `i` is the first session of that id, the one `get` answers with.
     byId.set(stored.id, stored);
