@@ -91,3 +91,77 @@ test.describe('accessibility of every screen', () => {
     await page.locator('#askNo').click();
   });
 });
+
+test.describe('accessibility of the coach and the share studio', () => {
+  const today = () => Math.max(new Date().setHours(0, 0, 1, 0), Date.now() - 60_000);
+  const values = ['10', '9', '9', '8', '10', '7', '9', '9', '8', '10', '10', '9'];
+  const sim = (page: Page, name: string, ...args: unknown[]) =>
+    page.evaluate(([n, a]) => (window as unknown as { hostSim: Record<string, (...x: unknown[]) => unknown> }).hostSim[n as string]!(...(a as unknown[])), [name, args] as const);
+
+  test('coach: welcome, an answered thread, an A/B pair before and after the vote, the history, the error line', async ({ page }) => {
+    await openApp(page, { archive: [pastSession(today(), values)], storage: { ovCoachScore: '{"anthropic/claude-sonnet-5.5":2}' } });
+    await page.locator('#nCoach').click();
+    await expect(page.locator('#coachForm')).toBeVisible();
+    await check(page, 'coach welcome');
+
+    await sim(page, 'coachHold', true);
+    await page.locator('#coachInput').fill('Analiza todos mis tiros');
+    await page.locator('#coachInput').press('Enter');
+    await expect(page.locator('#coachThread .coachDots')).toBeVisible();
+    await check(page, 'coach thinking');
+    await sim(page, 'coachRelease');
+    await expect(page.locator('#coachThread .coachMsg.assistant:not([data-message="thinking"])')).toHaveCount(1);
+    await check(page, 'coach answer');
+
+    await sim(page, 'coachModels', ['openai/gpt-6.1-terra', 'anthropic/claude-haiku-5.5']);
+    await page.locator('#coachInput').fill('¿Cuándo tiro mejor?');
+    await page.locator('#coachInput').press('Enter');
+    const pair = page.locator('#coachThread .coachMsg.pair');
+    await expect(pair.locator('.coachVariant')).toHaveCount(2);
+    await check(page, 'coach A/B pair');
+    await pair.getByRole('button', { name: 'Elegir favorita' }).first().click();
+    await expect(pair.locator('.coachVariant.chosen')).toHaveCount(1);
+    await check(page, 'coach A/B pair voted');
+
+    await page.locator('#coachHistoryToggle').click();
+    await expect(page.locator('#coachThread .coachHistItem')).toHaveCount(1);
+    await check(page, 'coach history');
+    await page.locator('#coachHistoryToggle').click();
+
+    await page.locator('#coachNewChat').click();
+    await sim(page, 'coachFault', 'noAccess');
+    await page.locator('#coachInput').fill('Analiza mi última sesión');
+    await page.locator('#coachInput').press('Enter');
+    await expect(page.locator('#coachThread .coachError')).toBeVisible();
+    await check(page, 'coach error line');
+  });
+
+  test('share sheet, widget editor and framing sheet', async ({ page }) => {
+    await openApp(page, { archive: archive() });
+    await show(page, 'Session');
+    await page.locator('#openShare').click();
+    await expect(page.locator('#shareSheet')).toBeVisible();
+    await expect(page.locator('#sharePresets [data-preset="campo"] img')).toHaveAttribute('src', /^data:image/);
+    await check(page, 'share sheet');
+    await page.locator('#shareFinish [data-finish="editorial"]').click();
+    await check(page, 'share sheet, editorial');
+
+    await page.locator('#shareEdit').click();
+    await expect(page.locator('#widgetDone')).toBeVisible();
+    await check(page, 'widget editor');
+    await page.locator('#widgetDone').click();
+
+    const png = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 800;
+      c.height = 600;
+      const x = c.getContext('2d')!;
+      x.fillStyle = '#3a6';
+      x.fillRect(0, 0, 800, 600);
+      return c.toDataURL('image/png').split(',')[1]!;
+    });
+    await page.locator('#shareLibFile').setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await expect(page.locator('#cropSheet')).toBeVisible();
+    await check(page, 'framing sheet');
+  });
+});

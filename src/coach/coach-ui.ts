@@ -485,7 +485,7 @@ function screenMarkup(): string {
     `<div class="coachBar">` +
     `<button id="coachHistoryToggle" class="coachBarBtn" type="button" aria-controls="coachThread" aria-expanded="false">${t('Historial')}</button>` +
     `<button id="coachNewChat" class="coachBarBtn coachNew" type="button">${t('+ Nuevo chat')}</button></div>` +
-    `<div id="coachThread" class="coachThread" role="log" aria-live="polite" aria-label="${t('Conversación con el entrenador')}"></div>` +
+    `<div id="coachThread" class="coachThread" role="log" tabindex="0" aria-live="polite" aria-label="${t('Conversación con el entrenador')}"></div>` +
     `<button id="coachJump" class="coachJump" type="button" hidden>${t('Nuevo mensaje ↓')}</button>` +
     `<p id="coachBusy" class="coachBusy" hidden>${t('El entrenador está terminando la respuesta anterior.')}</p>` +
     `<form id="coachForm" class="coachForm">` +

@@ -129,14 +129,18 @@ function rowMarkup(cfg: CardLayout): string {
     .map((w, i) => {
       const kind = widgetKind(w.id);
       const name = escapeText(kind?.name ?? w.id);
+      // Each chip's name starts with what it says, so a spoken command naming
+      // the visible text reaches it.
+      const shown = kind?.variants.length ? escapeText(kind.variants.find((v) => v.id === w.variant)?.name ?? kind.variants[0]!.name) : '';
       const variant = kind?.variants.length
-        ? `<button type="button" class="widgetChip" data-variant aria-label="${e('Gráfica')}">${escapeText(kind.variants.find((v) => v.id === w.variant)?.name ?? kind.variants[0]!.name)}</button>`
+        ? `<button type="button" class="widgetChip" data-variant aria-label="${shown}, ${e('Gráfica')}">${shown}</button>`
         : '';
+      const size = e(w.size === 'small' ? 'Pequeño' : 'Ancho');
       return (
         `<div class="widgetRow${i === sel() ? ' sel' : ''}" role="listitem" data-index="${i}">` +
         `<button type="button" class="widgetDel" data-del aria-label="${escapeText(t('Quitar ') + (kind?.name ?? w.id))}">${ICON.minus}</button>` +
         `<span class="widgetName">${name}</span>${variant}` +
-        `<button type="button" class="widgetChip" data-size aria-label="${e('Tamaño')}">${e(w.size === 'small' ? 'Pequeño' : 'Ancho')}</button>` +
+        `<button type="button" class="widgetChip" data-size aria-label="${size}, ${e('Tamaño')}">${size}</button>` +
         `<span class="widgetGrip" data-grip aria-label="${e('Arrastrar para ordenar')}" role="button">${ICON.grip}</span></div>`
       );
     })
