@@ -27,6 +27,18 @@ export interface CoachRequestLog {
   bytes: number;
 }
 
+/**
+ * A reply given word for word: `returned` is what `chatCoach` answers at
+ * once (a refusal), otherwise `json` and `error` are delivered later.
+ */
+export interface ScriptedReply {
+  /** Only a stage of this kind takes it (any stage by default). */
+  stage?: 'plan' | 'answer';
+  returned?: string;
+  json?: string;
+  error?: string;
+}
+
 export interface SimCoachOptions {
   /** Runs `fn` later; the page's own timers by default. */
   later?(fn: () => void, ms: number): void;
@@ -53,6 +65,8 @@ export function createSimCoach(opts: SimCoachOptions = {}) {
   let busyWith: string | null = null;
   let lastPlanReply: { id: string; json: string } | null = null;
   let voteAnswer = '';
+  /** Replies scripted word for word, one per stage, ahead of the composed ones. */
+  const scripted: ScriptedReply[] = [];
 
   function send(id: string, json: string, error = ''): void {
     const go = (): void => {
@@ -101,6 +115,16 @@ export function createSimCoach(opts: SimCoachOptions = {}) {
   function chatCoach(id: string, json: string): string {
     const rid = String(id);
     if (busyWith !== null) return SERVICE_TEXTS.busy;
+    const stage = rid.endsWith('-answer') ? 'answer' : 'plan';
+    const at = scripted.findIndex((r) => !r.stage || r.stage === stage);
+    const script = at < 0 ? undefined : scripted.splice(at, 1)[0];
+    if (script) {
+      requests.push({ id: rid, stage, question: '', bytes: String(json).length });
+      if (script.returned !== undefined) return script.returned;
+      busyWith = rid;
+      send(rid, script.json ?? '', script.error ?? '');
+      return '';
+    }
     const fault = faults.shift();
     if (fault === 'busy') return SERVICE_TEXTS.busy;
     let packet: CoachPacket | null = null;
@@ -147,6 +171,10 @@ export function createSimCoach(opts: SimCoachOptions = {}) {
     /** Queues a fault for the next stage that arrives. */
     coachFault(kind: CoachFault): void {
       faults.push(kind);
+    },
+    /** Queues a reply for the next stage that arrives, given exactly as written. */
+    coachScript(reply: ScriptedReply): void {
+      scripted.push({ ...reply });
     },
     /** One model id: single answers; two: A/B pairs from those models, in order. */
     coachModels(list: string[]): void {
