@@ -179,6 +179,13 @@ test.describe('a full storage without a host', () => {
     await page.locator('#nSession').click();
     await page.locator('#nProfile').click();
     await expect(name).toHaveValue('Ana Ruiz');
+    // The Profile's own choices are told the same way and still take effect now.
+    for (const choice of ['#progressMetric [data-metric]:not(.on)', 'button[data-hand]:not(.on)']) {
+      await page.locator('#notice .noticeText').evaluate((n) => (n.textContent = ''));
+      const button = page.locator(choice).first();
+      await button.click();
+      await expect(toast(page).locator('.noticeText')).toHaveText('No queda espacio para guardar. Libera espacio e inténtalo de nuevo.');
+    }
 
     await page.locator('#nSession').click();
     await page.locator('.statFilter[data-scope="session"] button').filter({ hasText: 'Puntuables' }).click();

@@ -5,6 +5,8 @@
 import { setHook } from '../shell/hooks';
 import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
+import { notice } from '../shell/notice';
+import { failureText } from '../shell/failure';
 import { aimCanvas, clearAimDrawn, drawAim, paintAim, shotViewKey, shownShot, syncTimeline, SHOT_VIEW_KEY } from './aim-view';
 import { motionScale, setScaleEffects } from './motion-scale';
 import { play, playbackKey, retakePlaybackKey, stopPlayback } from './playback';
@@ -18,8 +20,9 @@ export function setShotView(mode: string): void {
   ScreenState.shotView3d = spatial;
   try {
     localStorage.setItem(SHOT_VIEW_KEY, spatial ? '3d' : 'deg');
-  } catch {
-    // the mode still changes for this run
+  } catch (err) {
+    // the mode still changes for this run; the next start will not find it
+    notice(failureText(err));
   }
   const want = spatial ? '3d' : 'deg';
   for (const b of $('shotViewSeg')?.querySelectorAll<HTMLElement>('[data-v]') ?? []) b.classList.toggle('on', b.dataset.v === want);

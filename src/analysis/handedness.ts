@@ -2,6 +2,8 @@
 // pictogram of the 3D aim view. Stored as plain text under `ovHandedness`.
 import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
+import { notice } from '../shell/notice';
+import { failureText } from '../shell/failure';
 import { parseHand, type Hand } from './cube-core';
 import './handedness.css';
 
@@ -25,9 +27,11 @@ export function setProfileHand(hand: Hand): void {
   try {
     localStorage.setItem(HAND_KEY, hand);
     unsaved = null;
-  } catch {
-    // storage full or refused: the pictogram still follows the choice now
+  } catch (err) {
+    // storage full or refused: the pictogram still follows the choice now,
+    // and the archer learns that the next start will not find it
     unsaved = hand;
+    notice(failureText(err));
   }
 }
 

@@ -1,5 +1,7 @@
 // The Profile screen's progress-metric toggle: points per arrow or stability.
 import { hook } from './hooks';
+import { notice } from './notice';
+import { failureText } from './failure';
 
 export const PROGRESS_KEY = 'ovProgressMetric';
 
@@ -26,8 +28,10 @@ export function installProgressToggle(): void {
     progress.points = metric === 'points';
     try {
       localStorage.setItem(PROGRESS_KEY, metric);
-    } catch {
-      // the choice holds for this visit; the chart must still follow it
+    } catch (err) {
+      // The choice holds for this visit and the chart follows it; the archer
+      // learns that the next start will not find it.
+      notice(failureText(err));
     }
     hook('renderProgress')?.();
   });
