@@ -116,24 +116,26 @@ test.describe('host events', () => {
 });
 
 test.describe('page writes and host changes', () => {
-  test('whole-archive host: saving the notes keeps the arrows and results the host added meanwhile', async ({ page }) => {
-    const session = liveSession(3, 10);
-    await openApp(page, { host: 'whole', archive: [session] });
-    const notes = page.locator('#sessionNotes');
-    await expect(notes).toBeVisible();
-    // The host scores an arrow and adds one without telling the page.
-    await sim(page, (s) =>
-      s.changeBehindPage((list) => {
-        list[0]!.shots[0]!.result = { value: '9' };
-        list[0]!.shots.push({ t_ms: 900_000, set_id: 2 });
-      }),
-    );
-    await notes.fill('Viento de cara');
-    await expect.poll(async () => (await sim(page, (s) => s.archive()))![0]!.notes).toBe('Viento de cara');
-    const stored = (await sim(page, (s) => s.archive()))![0]!;
-    expect(stored.shots).toHaveLength(4);
-    expect(stored.shots[0]!.result).toEqual({ value: '9' });
-  });
+  for (const host of ['whole', 'indexed'] as const) {
+    test(`${host} host: saving the notes keeps the arrows and results the host added meanwhile`, async ({ page }) => {
+      const session = liveSession(3, 10);
+      await openApp(page, { host, archive: [session] });
+      const notes = page.locator('#sessionNotes');
+      await expect(notes).toBeVisible();
+      // The host scores an arrow and adds one without telling the page.
+      await sim(page, (s) =>
+        s.changeBehindPage((list) => {
+          list[0]!.shots[0]!.result = { value: '9' };
+          list[0]!.shots.push({ t_ms: 900_000, set_id: 2 });
+        }),
+      );
+      await notes.fill('Viento de cara');
+      await expect.poll(async () => (await sim(page, (s) => s.archive()))![0]!.notes).toBe('Viento de cara');
+      const stored = (await sim(page, (s) => s.archive()))![0]!;
+      expect(stored.shots).toHaveLength(4);
+      expect(stored.shots[0]!.result).toEqual({ value: '9' });
+    });
+  }
 
   test('indexed host: "Deshacer" after a deletion works though the revision moved, and a refused undo can be tried again', async ({ page }) => {
     const session = liveSession(4);
