@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureText, isQuotaError, NO_SPACE, SAVE_FAILED } from './failure';
+
+const quota = (name: string, code = 0) => Object.assign(new DOMException("Failed to execute 'setItem' on 'Storage'", name), code ? { code } : {});
+
+describe('failureText', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a Chromium quota error', quota('QuotaExceededError'), NO_SPACE],
+    ['a Firefox quota error', quota('NS_ERROR_DOM_QUOTA_REACHED'), NO_SPACE],
+    ['another browser error', new DOMException('The operation is insecure.', 'SecurityError'), SAVE_FAILED],
+    ['a host refusal', new Error('La sesión se ha actualizado. Inténtalo de nuevo.'), 'La sesión se ha actualizado. Inténtalo de nuevo.'],
+    ['a refusal given as text', 'Almacenamiento lleno', 'Almacenamiento lleno'],
+    ['an error without a message', new Error(''), SAVE_FAILED],
+    ['nothing at all', undefined, SAVE_FAILED],
+  ])('%s reads as the app\'s text', (_name, err, text) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(failureText(err)).toBe(text);
+    // The browser's own wording goes to the console, never to the screen.
+    if (err instanceof DOMException) expect(log).toHaveBeenCalledWith('Ostrel', err);
+    else expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives the caller\'s fallback when there is no message, and still names a full storage', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(failureText(new Error(''), '')).toBe('');
+    expect(failureText(quota('QuotaExceededError'), '')).toBe(NO_SPACE);
+  });
+
+  it('recognises quota errors by their legacy codes too', () => {
+    expect([isQuotaError({ code: 22 }), isQuotaError({ code: 1014 }), isQuotaError(new Error('quota')), isQuotaError(null)]).toEqual([true, true, false, false]);
+  });
+});
