@@ -97,6 +97,15 @@ describe('calibrateFromShot', () => {
     expect(stored()).toEqual({ requestId: 'older', status: 'pending' });
   });
 
+  it("tells a full storage in the app's words, not the browser's", async () => {
+    showArrow({ peak_mg: 1000 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    kv.failNext = new DOMException("Failed to execute 'setItem' on 'Storage': exceeded the quota.", 'QuotaExceededError');
+    await calibrateFromShot('Hoyt');
+    expect(said()).toEqual(['No se pudo preparar la calibración: No queda espacio para guardar. Libera espacio e inténtalo de nuevo.']);
+    expect(commands).toEqual([]);
+  });
+
   it.each([
     ['a peak of 150', { peak_mg: 150 }, 'Hoyt'],
     ['a manual arrow', { peak_mg: 900, manual: true }, 'Hoyt'],

@@ -8,6 +8,7 @@ import type { Shot } from './types';
 import { publish } from '../shell/globals';
 import { hostError, hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
+import { failureText } from '../shell/failure';
 import { askConfirm } from '../shell/confirm';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
@@ -143,7 +144,8 @@ export async function calibrateFromShot(profile: string = chosenBow()): Promise<
         // the failure below is the one the archer needs to see
       }
     }
-    notice(I18n.t('No se pudo preparar la calibración: ') + messageOf(err));
+    const reason = failureText(err, '');
+    notice(I18n.t('No se pudo preparar la calibración: ') + (reason ? I18n.t(reason) : ''));
   } finally {
     setCalibrationConfirming(false);
   }
