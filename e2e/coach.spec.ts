@@ -256,6 +256,14 @@ test.describe('coach chat', () => {
     expect(chats.filter((c) => c.messages.length === 2)).toHaveLength(2);
   });
 
+  test('an archive the host can no longer read is told on the error line, and the question stays', async ({ page }) => {
+    await openCoach(page, { host: 'whole', storage: { 'hostsim.archive': '[{"id":', 'hostsim.revision': '1' } });
+    await ask(page, 'Analiza mi última sesión');
+    await expect(errorLine(page)).toHaveText('Invalid session archive');
+    await expect(input(page)).toHaveValue('Analiza mi última sesión');
+    await expect(page.locator('#coachSend')).toBeEnabled();
+  });
+
   test('no reply at all ends after 360 s with the time-out text', async ({ page }) => {
     await page.clock.install();
     await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)] });

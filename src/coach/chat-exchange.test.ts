@@ -58,7 +58,15 @@ interface Sent {
   packet: CoachPacket;
 }
 
-function setup(opts: { sessions?: Session[]; relay?: (id: string, json: string) => unknown; host?: boolean; storage?: ReturnType<typeof memoryStorage> } = {}) {
+function setup(
+  opts: {
+    sessions?: Session[];
+    relay?: (id: string, json: string) => unknown;
+    host?: boolean;
+    storage?: ReturnType<typeof memoryStorage>;
+    archive?: () => { sessions: Session[]; live: Session | null };
+  } = {},
+) {
   const kv = opts.storage ?? memoryStorage();
   const notices: string[] = [];
   const clock = fakeClock();
@@ -77,7 +85,7 @@ function setup(opts: { sessions?: Session[]; relay?: (id: string, json: string) 
     clock,
     random: () => 0.75,
     chatCoach: () => (opts.host === false ? undefined : relay),
-    archive: () => ({ sessions: opts.sessions ?? [session(now0 - 2 * HOUR, ['10', '9', '9', '8', '7', '6'])], live: null }),
+    archive: opts.archive ?? (() => ({ sessions: opts.sessions ?? [session(now0 - 2 * HOUR, ['10', '9', '9', '8', '7', '6'])], live: null })),
     language: () => 'es',
     t: (s, ...v) => v.reduce<string>((out, x, i) => out.replace(`{${i}}`, String(x)), s),
     failed: (chat, text, question) => failures.push({ chat, text, question }),
@@ -289,6 +297,28 @@ describe('failures end the request and are shown in the asking chat', () => {
     expect(s.chat.draft).toBe('Analiza mi última sesión');
     expect(s.chat.messages).toEqual([]);
     expect(s.ended()).toBe(1);
+  });
+
+  it('an archive that cannot be read is told on the error line, and the question stays to send again', () => {
+    let broken = true;
+    const s = setup({
+      archive: () => {
+        if (broken) throw new Error('Invalid session archive');
+        return { sessions: [session(now0 - HOUR, ['9', '9', '9'])], live: null };
+      },
+    });
+    expect(s.ask('Analiza mi última sesión')).toBe('failed');
+    expect(s.ex.pending).toBeNull();
+    expect(s.sent).toEqual([]);
+    expect(s.failures).toEqual([{ chat: s.chat, text: 'Invalid session archive', question: 'Analiza mi última sesión' }]);
+    expect(s.chat.error).toBe('Invalid session archive');
+    expect(s.chat.messages).toEqual([]);
+    expect(s.ended()).toBe(1);
+
+    broken = false;
+    expect(s.ask('Analiza mi última sesión')).toBe('sent');
+    expect(s.sent).toHaveLength(1);
+    expect(s.chat.error).toBe('');
   });
 
   it('the next question in that chat clears its error', () => {

@@ -197,18 +197,36 @@ export function createExchange(deps: ExchangeDeps) {
 
     /**
      * Sends a question in `chat`. "busy" and "empty" change nothing; "nohost"
-     * leaves the question where it was and stores nothing.
+     * leaves the question where it was and stores nothing; "failed" (an
+     * archive that cannot be read) is told in the chat like any failed
+     * request and stores nothing either.
      */
-    send(text: string, chat: CoachChat): 'sent' | 'busy' | 'empty' | 'nohost' {
+    send(text: string, chat: CoachChat): 'sent' | 'busy' | 'empty' | 'nohost' | 'failed' {
       const question = String(text ?? '').trim();
       if (ex.pending) return 'busy';
       if (!question) return 'empty';
       if (!deps.chatCoach()) return 'nohost';
       const messages = contextMessages(chat.messages, t);
-      const { sessions: archive, live } = deps.archive();
-      const sessions = agent.local(archive, live);
-      const current = agent.current(sessions, live);
-      const catalog = agent.catalog(sessions, current);
+      let sessions: Session[];
+      let current: Session | null;
+      let catalog: Catalog;
+      try {
+        const { sessions: archive, live } = deps.archive();
+        sessions = agent.local(archive, live);
+        current = agent.current(sessions, live);
+        catalog = agent.catalog(sessions, current);
+      } catch (err) {
+        // A throw here would leave the archer's tap without an answer.
+        const shown = t(messageOf(err) || TEXTS.sendFailed);
+        chat.error = shown;
+        try {
+          deps.failed(chat, shown, question);
+        } catch (e) {
+          deps.report(e);
+        }
+        ended();
+        return 'failed';
+      }
       const previous = previousIds(chat.messages, sessions);
       const payload: Packet = {
         version: agent.VERSION,
