@@ -161,3 +161,45 @@ test('deleting the last arrows of a past session returns to the live one on Hist
   const back = (await sim(page, (s) => s.archive()))!.find((s) => s.id === pastId)!;
   expect(back.shots).toHaveLength(2);
 });
+
+test('a refused write while picking is told and changes nothing; a refused "Deshacer" is offered again', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, { archive: [liveSession(6)] });
+  const refuse = async (times: number) => {
+    for (let i = 0; i < times; i++) await withSim(page, (s: { refuseNextWrite(answer: string): void }) => s.refuseNextWrite('Almacenamiento lleno'));
+  };
+  const second = page.locator('#setList details[data-sid]').nth(1);
+  const bar = page.locator('#pickBar');
+  await hold(page, second.locator('summary'));
+  await expect(second).toHaveClass(/\bpicked\b/);
+
+  // Marking: the host refuses, the archer is told, the marks and the selection stay as they were.
+  await refuse(1);
+  await bar.locator('[data-bulk="warm"]').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Almacenamiento lleno');
+  await expect(bar).toHaveClass(/\bon\b/);
+  expect((await stored(page)).shots.map((x) => x.phase ?? '')).toEqual(['', '', '', '', '', '']);
+
+  // Deleting: the same, and every arrow stays on screen and in the archive.
+  await refuse(1);
+  await bar.locator('.pickDelete').click();
+  await page.locator('#askYes').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Almacenamiento lleno');
+  await expect(page.locator('#sTotal')).toHaveText('6');
+  expect((await stored(page)).shots).toHaveLength(6);
+
+  // A deletion that goes through, then an undo the host refuses: told, and "Deshacer" is offered again.
+  await bar.locator('.pickDelete').click();
+  await page.locator('#askYes').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Set eliminado');
+  await refuse(2);
+  await toast(page).locator('.noticeAction').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Almacenamiento lleno');
+  await expect(toast(page).locator('.noticeAction')).toHaveText('Deshacer');
+  await toast(page).locator('.noticeAction').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Cambios deshechos');
+  expect((await stored(page)).shots).toHaveLength(6);
+  await expect(page.locator('#jserr')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

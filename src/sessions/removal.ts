@@ -167,10 +167,14 @@ async function removeWithUndo(first: Session, kind: RemovalKind, anchor: unknown
     }
     render();
   }
-  const keptShots = store.copy(taken);
+  offerUndo(removalText(kind), undo, store.copy(taken), times);
+}
+
+/** The notice of a removal with "Deshacer", which puts `shots` back. */
+export function offerUndo(text: string, undo: RemovalUndo, shots: readonly Shot[], times: Iterable<number>): void {
   const undoIt = (): void => {
     try {
-      restoreDiscardedShots(undo, keptShots, times);
+      restoreDiscardedShots(undo, shots, times);
     } catch (err) {
       console.error('Ostrel', err);
       // Nothing was put back: the notice keeps what the removal took and the
@@ -178,7 +182,7 @@ async function removeWithUndo(first: Session, kind: RemovalKind, anchor: unknown
       notice(failureText(err), { action: undoIt, actionLabel: I18n.t('Deshacer') });
     }
   };
-  notice(removalText(kind), { action: undoIt, actionLabel: I18n.t('Deshacer') });
+  notice(text, { action: undoIt, actionLabel: I18n.t('Deshacer') });
 }
 
 /** A failed write (a full storage, a refused host write) is told, not lost in a dialog's continuation. */

@@ -6,7 +6,7 @@
 import './selection.css';
 import { store } from '../sessions/store';
 import { clampIndex, type RemovalUndo } from '../sessions/removal-core';
-import { discardShots, restoreDiscardedShots } from '../sessions/removal';
+import { discardShots, offerUndo } from '../sessions/removal';
 import type { Session, Shot } from '../sessions/types';
 import { askConfirm } from '../shell/confirm';
 import { hook } from '../shell/hooks';
@@ -16,6 +16,7 @@ import { render, renderStep, setRenderStep } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
+import { failureText } from '../shell/failure';
 import { displayedSession, escapeText, saveSession } from '../sessions/session-ops';
 import {
   clearSelection,
@@ -127,7 +128,8 @@ export function studioApplyPick(phase: unknown): void {
   const s = displayedSession();
   if (!s) return;
   tag(s, phase, { sets: Studio.picks, times: Studio.arrows });
-  saveSession(s);
+  // A refused write marks nothing: the archer is told and the selection stays for another try.
+  if (!saved(() => saveSession(s))) return;
   ScreenState.data = { shots: withPending(s) };
   studioClearPick();
   render();
@@ -150,7 +152,7 @@ export async function studioDeletePick(): Promise<void> {
   if (taken.length === 0) return;
   const gone = taken.map((x) => x.t_ms);
   const kept = store.copy(taken);
-  discardShots(s, gone);
+  if (!saved(() => discardShots(s, gone))) return;
   st.data = { shots: withPending(s) };
   st.cur = clampIndex(st.cur, st.data.shots.length);
   studioClearPick();
@@ -160,10 +162,19 @@ export async function studioDeletePick(): Promise<void> {
   } else {
     render();
   }
-  notice(deletedText(info), {
-    action: () => restoreDiscardedShots(undo, kept, gone),
-    actionLabel: I18n.t('Deshacer'),
-  });
+  offerUndo(deletedText(info), undo, kept, gone);
+}
+
+/** Runs a write; a refused one (a full storage, the host's refusal) is told and gives false. */
+function saved(write: () => void): boolean {
+  try {
+    write();
+    return true;
+  } catch (err) {
+    console.error('Ostrel', err);
+    notice(failureText(err));
+    return false;
+  }
 }
 
 /** Offered for other parts: change a copy of the shown session, store it, repaint. */
