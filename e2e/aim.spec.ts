@@ -80,14 +80,18 @@ test('play replays the arrow, ends by itself, and stops when leaving the Shot sc
   await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.01);
 });
 
+/** The bow module is a large file: on a busy machine its load and first 3D set-up take seconds, and this test opens it twice. */
+const LOAD = { timeout: 30_000 };
+
 test('the Grados/3D switch is stored and restored at the next start', async ({ page }) => {
+  test.setTimeout(90_000);
   await openShot(page);
   const seg = page.locator('#shotViewSeg');
   await seg.locator('[data-v="3d"]').click();
-  await expect(seg.locator('[data-v="3d"]')).toHaveClass(/on/);
+  await expect(seg.locator('[data-v="3d"]')).toHaveClass(/on/, LOAD);
   await expect(seg.locator('[data-v="deg"]')).not.toHaveClass(/on/);
   expect(await page.evaluate(() => localStorage.getItem('ovShotView'))).toBe('3d');
-  await expect(page.locator('#motionScaleControl')).toBeVisible();
+  await expect(page.locator('#motionScaleControl')).toBeVisible(LOAD);
   await expect(page.locator('#motionScaleValue')).toHaveText('×1');
   await page.locator('#motionScale').focus();
   await page.keyboard.press('PageUp');
@@ -98,9 +102,9 @@ test('the Grados/3D switch is stored and restored at the next start', async ({ p
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-booted', 'true');
   await page.locator('#nShot').click();
-  await expect(seg.locator('[data-v="3d"]')).toHaveClass(/on/);
+  await expect(seg.locator('[data-v="3d"]')).toHaveClass(/on/, LOAD);
   // The scale is not stored: every start begins at ×1.
-  await expect(page.locator('#motionScaleValue')).toHaveText('×1');
+  await expect(page.locator('#motionScaleValue')).toHaveText('×1', LOAD);
   await seg.locator('[data-v="deg"]').click();
   expect(await page.evaluate(() => localStorage.getItem('ovShotView'))).toBe('deg');
   await expect(page.locator('#motionScaleControl')).toBeHidden();

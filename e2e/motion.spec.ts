@@ -36,6 +36,40 @@ async function expectPillOn(page: Page, id: string): Promise<void> {
   expect(Math.abs((await pill(page)).w - want.w)).toBeLessThan(1);
 }
 
+/**
+ * Arms a catch for the next click: once every listener of the page has run,
+ * still inside the click's task, it notes each movement running (a CSS
+ * transition by its property, anything else as "animation") and, with `hold`,
+ * pauses them, so a test looks at a movement that a busy machine cannot have
+ * already ended. `releaseMovements` lets held ones run on.
+ */
+async function catchNextClick(page: Page, hold = false): Promise<void> {
+  await page.evaluate((pause) => {
+    const w = window as unknown as { caught?: string[]; held?: Animation[] };
+    w.caught = undefined;
+    window.addEventListener(
+      'click',
+      () => {
+        const moving = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+        w.caught = moving.map((a) => (a instanceof CSSTransition ? `transition:${a.transitionProperty}` : 'animation'));
+        if (!pause) return;
+        for (const a of moving) a.pause();
+        w.held = moving;
+      },
+      { once: true },
+    );
+  }, hold);
+}
+
+const caughtMovements = (page: Page): Promise<string[] | undefined> =>
+  page.evaluate(() => (window as unknown as { caught?: string[] }).caught);
+
+async function releaseMovements(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const a of (window as unknown as { held?: Animation[] }).held ?? []) if (a.playState === 'paused') a.play();
+  });
+}
+
 /** Running movements of the whole page (the live dot's endless pulse aside). */
 const runningAnimations = (page: Page): Promise<number> =>
   page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).length);
@@ -67,12 +101,11 @@ test.describe('animation layer', () => {
     await expectPillOn(page, 'nSession');
     await expect.poll(async () => (await pill(page)).ready).toBe('true');
 
+    await catchNextClick(page);
     await page.click('#nHistory');
     await expectPillOn(page, 'nHistory');
     // The pill moves as a transition of the tab bar's pseudo-element, and the page fades in.
-    const moving = await page.evaluate(() =>
-      document.getAnimations().map((a) => (a instanceof CSSTransition ? `transition:${a.transitionProperty}` : 'animation')),
-    );
+    const moving = await caughtMovements(page);
     expect(moving).toContain('transition:transform');
     expect(moving).toContain('animation');
 
@@ -145,9 +178,11 @@ test.describe('animation layer', () => {
     await openApp(page, { archive: [liveSession(6)] });
     const row = page.locator('#setList details[data-set]').first();
     await expect(row).not.toHaveAttribute('open', '');
+    await catchNextClick(page, true);
     await row.locator('summary').click();
-    expect(await row.evaluate((d) => d.getAnimations().length)).toBe(1);
+    expect(await row.evaluate((d) => d.getAnimations().map((a) => a.playState))).toEqual(['paused']);
     await page.evaluate(() => (window as unknown as { shellTest: { render: () => void } }).shellTest.render());
+    await releaseMovements(page);
     await expect.poll(() => runningAnimations(page)).toBe(0);
     await expect(row).toHaveAttribute('open', '');
     // No height is left behind: the row is as tall as its content.
