@@ -162,9 +162,11 @@ test.describe('animation layer', () => {
         void (window as unknown as { shellTest: { askConfirm: (m: string) => Promise<boolean> } }).shellTest.askConfirm('¿Seguro?');
       });
     await ask();
+    await catchNextClick(page, true);
     await page.click('#askNo');
     await expect(page.locator('#askModal')).toHaveClass(/ov-closing/);
     await ask();
+    await releaseMovements(page);
     await page.waitForTimeout(400);
     const modal = page.locator('#askModal');
     await expect(modal).toBeVisible();
