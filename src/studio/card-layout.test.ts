@@ -164,7 +164,8 @@ describe('storing a layout', () => {
   const setup = (init: Record<string, string> = {}) => {
     const storage = new MemoryStorage(init);
     const card: { configs?: Map<FinishId, CardLayout> | null } = {};
-    return { storage, card, ops: cardConfigs(card, () => storage) };
+    const failures: unknown[] = [];
+    return { storage, card, failures, ops: cardConfigs(card, () => storage, (err) => failures.push(err)) };
   };
 
   it('refuses a layout that does not fit and changes nothing', () => {
@@ -181,13 +182,14 @@ describe('storing a layout', () => {
     expect(JSON.parse(storage.getItem(CARD_KEY)!)).toEqual({ glass: copy });
   });
 
-  it('stores the whole map, keeps a failed write in memory, and resets to the defaults', () => {
-    const { storage, ops } = setup({ [CARD_KEY]: JSON.stringify({ editorial: { photo: 'none', widgets: [{ id: 'total' }] } }) });
+  it('stores the whole map, keeps a failed write in memory and tells it, and resets to the defaults', () => {
+    const { storage, ops, failures } = setup({ [CARD_KEY]: JSON.stringify({ editorial: { photo: 'none', widgets: [{ id: 'total' }] } }) });
     expect(ops.cardConfig('editorial').photo).toBe('none');
     expect(ops.cardConfig('nacre')).toBe(ops.cardConfig('glass'));
     storage.failWrites = 'full';
     expect(ops.setCardConfig('obsidian', { photo: 'short', widgets: [{ id: 'goals' }] })).toBe(true);
     expect(ops.cardConfig('obsidian').photo).toBe('short');
+    expect(failures.map((e) => (e as Error).message)).toEqual(['full']);
     storage.failWrites = null;
     expect(ops.resetCardConfig('editorial')).toBe(true);
     const stored = JSON.parse(storage.getItem(CARD_KEY)!);

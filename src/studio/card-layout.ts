@@ -391,7 +391,11 @@ export function loadCards(storage: CardStorage | null | undefined): Map<FinishId
  * The layout operations bound to a card state and a storage. The map is
  * filled on first use; a finish without an entry gets a copy of its defaults.
  */
-export function cardConfigs(card: CardConfigState, storage: () => CardStorage | null | undefined) {
+export function cardConfigs(
+  card: CardConfigState,
+  storage: () => CardStorage | null | undefined,
+  saveFailed: (err: unknown) => void = () => {},
+) {
   const map = (): Map<FinishId, CardLayout> => (card.configs ??= loadCards(storage()));
   const cardConfig = (style: unknown): CardLayout => {
     const f = finishOf(style);
@@ -408,8 +412,9 @@ export function cardConfigs(card: CardConfigState, storage: () => CardStorage | 
     m.set(f, clean);
     try {
       storage()?.setItem(CARD_KEY, JSON.stringify(Object.fromEntries(m)));
-    } catch {
-      // the new layout stays current in memory until the page reloads
+    } catch (err) {
+      // The new layout stays current in memory; the archer learns it will not outlive a reload.
+      saveFailed(err);
     }
     return true;
   };

@@ -3,6 +3,8 @@
 // loaders that live outside the sheet ask for a repaint here; until the sheet
 // has loaded there is nothing open to repaint.
 import { AppStorage } from '../sessions/storage';
+import { failureText } from '../shell/failure';
+import { notice } from '../shell/notice';
 import { bindCardCache } from './card-cache';
 import { cardConfigs, type CardLayout, type FinishId } from './card-layout';
 
@@ -54,7 +56,7 @@ export function shareKind(): ShareKind {
 }
 
 /** The stored per-finish layouts, bound to the card state and the page's storage. */
-export const CardConfig = cardConfigs(share.card, () => AppStorage);
+export const CardConfig = cardConfigs(share.card, () => AppStorage, (err) => notice(failureText(err)));
 
 export interface ShareUi {
   /** Repaints the card (and its tabs unless `withThumbs` is exactly false). */
