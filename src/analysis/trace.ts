@@ -352,7 +352,8 @@ export class NearestLookup {
   }
 }
 
-function accTrust(aMg: number | null): number {
+/** Trust from the acceleration magnitude alone (mG); 1 without a reading. */
+export function accTrust(aMg: number | null): number {
   if (aMg === null) return 1;
   const d = Math.abs(aMg - 1000) / 1000;
   if (d <= ACC_FULL) return 1;
@@ -360,7 +361,8 @@ function accTrust(aMg: number | null): number {
   return 0;
 }
 
-function magTrust(trust: number, bField: number | null, ref: number | null | undefined): number {
+/** `trust` capped by the field strength's deviation from the reference. */
+export function magTrust(trust: number, bField: number | null, ref: number | null | undefined): number {
   if (!(trust > 0) || bField === null || !isNum(ref) || !(ref > MAG_MIN)) return trust;
   const d = Math.abs(bField - ref) / ref;
   if (d <= MAG_FULL) return trust;
@@ -474,23 +476,49 @@ function zeroPhase<T extends number>(values: readonly T[], rateHz: number): T[] 
 }
 
 // ---- Statistics ----------------------------------------------------------------------------
+let magScratch = new Float64Array(256);
+// Field readings usually arrive as whole numbers within a narrow band: their
+// median is then read off a tally, which avoids the unpredictable branches of
+// a selection (most of the cost when the coach runs this for every arrow).
+const TALLY_SPAN = 1024;
+const tally = new Int32Array(TALLY_SPAN);
+
 /** Reference field strength: the upper median of the `mag_b` values that are
  *  finite and above 80; null with fewer than 4 of them. */
-let magScratch = new Float64Array(256);
-
 function magRef(shot: Shot | null | undefined): number | null {
   const b = list(shot?.mag_b);
-  // one scratch buffer for every call: the coach runs this for each arrow of
-  // the archive, and a fresh buffer per arrow was most of its cost
+  // one scratch buffer for every call: a fresh buffer per arrow was most of
+  // the cost of a whole-archive pass
   if (magScratch.length < b.length) magScratch = new Float64Array(b.length);
   const keep = magScratch;
   let n = 0;
+  let lo = Infinity;
+  let hi = -Infinity;
+  let whole = true;
   for (let i = 0; i < b.length; i++) {
     const v = b[i];
-    if (isNum(v) && v > MAG_MIN) keep[n++] = v;
+    if (isNum(v) && v > MAG_MIN) {
+      keep[n++] = v;
+      lo = Math.min(lo, v);
+      hi = Math.max(hi, v);
+      whole &&= Math.floor(v) === v;
+    }
   }
   if (n < 4) return null;
-  return selectKth(keep.subarray(0, n), Math.floor(n / 2));
+  const k = Math.floor(n / 2);
+  // below 2^31 every whole number between lo and hi is exact
+  if (whole && hi - lo < TALLY_SPAN && hi < 2147483648) {
+    for (let i = 0; i < n; i++) tally[keep[i]! - lo]++;
+    let seen = 0;
+    let c = 0;
+    for (; ; c++) {
+      seen += tally[c]!;
+      if (seen > k) break;
+    }
+    tally.fill(0, 0, hi - lo + 1);
+    return lo + c;
+  }
+  return selectKth(keep.subarray(0, n), k);
 }
 
 /** Population standard deviation of the finite values; 0 with fewer than 2. */

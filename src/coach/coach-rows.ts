@@ -4,7 +4,7 @@
 // as data, and a broken record yields nulls, never an exception.
 import type { Session, Shot } from '../sessions/types';
 import { Score } from '../sessions/score';
-import { Trace, isNum, list, trustSeries } from '../analysis/trace';
+import { NearestLookup, Trace, accTrust, isNum, list, magTrust } from '../analysis/trace';
 
 export interface ArrowRow {
   id: number;
@@ -112,6 +112,30 @@ export function placeable(s: unknown): s is Session {
   return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, day())) <= MAX_AGO_DAYS;
 }
 
+// Scratch lists shared by every wobble: the coach measures every arrow of the
+// archive at each question, and a handful of fresh lists per arrow was much
+// of that cost.
+let windowAt = new Int32Array(256);
+let heading = new Float64Array(256);
+let tilt = new Float64Array(256);
+
+function grow(n: number): void {
+  if (windowAt.length >= n) return;
+  windowAt = new Int32Array(n);
+  heading = new Float64Array(n);
+  tilt = new Float64Array(n);
+}
+
+/** Population standard deviation of the first n values (all finite). */
+function spread(values: Float64Array, n: number): number {
+  let sum = 0;
+  for (let i = 0; i < n; i++) sum += values[i]!;
+  const m = sum / n;
+  let ss = 0;
+  for (let i = 0; i < n; i++) ss += (values[i]! - m) * (values[i]! - m);
+  return Math.sqrt(ss / n);
+}
+
 /** Spread of the aim (degrees) while holding, or null when it can't be measured. */
 export function motion(shot: Shot | null | undefined): number | null {
   if (!isRec(shot)) return null;
@@ -122,38 +146,74 @@ export function motion(shot: Shot | null | undefined): number | null {
   if (!Array.isArray(yaw) || !Array.isArray(pitch) || !Array.isArray(times)) return null;
   const n = times.length;
   if (yaw.length !== n || pitch.length !== n) return null;
+  grow(n);
 
-  const idx: number[] = [];
-  const at: number[] = [];
+  // the hold window's samples, and whether the times rise strictly (then a
+  // sample's own field reading is the one nearest its time)
+  let count = 0;
+  let rising = true;
+  let last = -Infinity;
   for (let i = 0; i < n; i++) {
     const t = times[i];
+    if (rising) {
+      if (typeof t === 'number' && t > last && t !== Infinity) last = t;
+      else rising = false;
+    }
     if (!isNum(t) || t < WOBBLE_FROM_MS || t > WOBBLE_TO_MS) continue;
     if (!isNum(yaw[i]) || !isNum(pitch[i])) continue;
-    idx.push(i);
-    at.push(t);
+    windowAt[count++] = i;
   }
-  if (idx.length < WOBBLE_MIN_SAMPLES) return null;
-  const trust = trustSeries(shot, at, Trace.magRef(shot));
-  const h: number[] = [];
-  const v: number[] = [];
+  if (count < WOBBLE_MIN_SAMPLES) return null;
+
+  const w = isRec(shot.window) ? shot.window : null;
+  const acc = new NearestLookup(list(w?.pre), list(w?.mag_pre));
+  const field = list(shot.mag_b);
+  const fieldLookup = rising && (field.length === 0 || field.length >= n) ? null : new NearestLookup(times, field);
+  // the reference is only worked out once a reading needs it
+  let ref: number | null | undefined;
+
+  let kept = 0;
   let prev = NaN;
   let first = NaN;
-  for (let k = 0; k < idx.length; k++) {
-    if (!(trust[k]! >= WOBBLE_MIN_TRUST)) continue;
-    const t = at[k]!;
-    if (h.length === 0) first = t;
-    else if (!(t > prev) || t - prev > WOBBLE_MAX_GAP_MS) return null;
+  let prevHeading = NaN;
+  for (let k = 0; k < count; k++) {
+    const i = windowAt[k]!;
+    const t = times[i] as number;
+    let trust = accTrust(acc.valueAt(t));
+    if (trust > 0) {
+      let b: number | null;
+      if (fieldLookup) b = fieldLookup.valueAt(t);
+      else {
+        const v = field[i];
+        b = isNum(v) ? v : null;
+      }
+      if (b !== null) {
+        if (ref === undefined) ref = Trace.magRef(shot);
+        trust = magTrust(trust, b, ref);
+      }
+    }
+    if (!(trust >= WOBBLE_MIN_TRUST)) continue;
+    const h = yaw[i] as number;
+    const v = pitch[i] as number;
+    if (kept === 0) {
+      first = t;
+      heading[0] = 0;
+    } else {
+      if (!(t > prev) || t - prev > WOBBLE_MAX_GAP_MS) return null;
+      // continuous heading relative to the first kept sample, as Trace.unwrap builds it
+      const before = heading[kept - 1]!;
+      const u = before + Trace.yawDelta(h, prevHeading);
+      heading[kept] = u;
+      if (Math.abs(u - before) > WOBBLE_MAX_STEP_DEG) return null;
+      if (Math.abs(v - tilt[kept - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
+    }
+    tilt[kept] = v;
+    prevHeading = h;
     prev = t;
-    h.push(yaw[idx[k]!] as number);
-    v.push(pitch[idx[k]!] as number);
+    kept++;
   }
-  if (h.length < WOBBLE_MIN_SAMPLES || prev - first < WOBBLE_MIN_SPAN_MS) return null;
-  const hu = Trace.unwrap(h);
-  for (let k = 1; k < hu.length; k++) {
-    if (Math.abs(hu[k]! - hu[k - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
-    if (Math.abs(v[k]! - v[k - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
-  }
-  return round(Math.hypot(Trace.sd(hu), Trace.sd(v)));
+  if (kept < WOBBLE_MIN_SAMPLES || prev - first < WOBBLE_MIN_SPAN_MS) return null;
+  return round(Math.hypot(spread(heading, kept), spread(tilt, kept)));
 }
 
 /** The shots that count as arrows: present records that are no calibration candidates. */
