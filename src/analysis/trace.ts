@@ -521,6 +521,29 @@ function magRef(shot: Shot | null | undefined): number | null {
   return selectKth(keep.subarray(0, n), k);
 }
 
+/**
+ * True when the field readings of a shot can lower no trust, whatever the
+ * reference: fewer than 4 of them are usable (no reference), or every finite
+ * one is above 80 and they all lie within 8 % of the lowest. Each reading and
+ * the reference then lie between the lowest and the highest, and rounding is
+ * monotone, so no computed deviation can exceed the spread over the lowest.
+ */
+function fieldSteady(shot: Shot | null | undefined): boolean {
+  const b = list(shot?.mag_b);
+  let usable = 0;
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (let i = 0; i < b.length; i++) {
+    const v = b[i];
+    if (!isNum(v)) continue;
+    if (v > MAG_MIN) usable++;
+    lo = Math.min(lo, v);
+    hi = Math.max(hi, v);
+  }
+  if (usable < 4) return true;
+  return lo > MAG_MIN && (hi - lo) / lo <= MAG_FULL;
+}
+
 /** Population standard deviation of the finite values; 0 with fewer than 2. */
 function sd(values: readonly unknown[]): number {
   let n = 0;
@@ -597,6 +620,7 @@ export const Trace = {
   holdLowTrust,
   zeroPhase,
   magRef,
+  fieldSteady,
   sd,
   step,
   followTick,

@@ -104,15 +104,15 @@ export function columns(): string[] {
 
 export const EMPTY_STATS = (): StatTuple => [0, null, null, null, null];
 
-/** The tuple of the usable values of `values[from..to)`, read through `at`;
- *  the values are summed in list order, as `Coach.mean` sums them. */
-function tupleOf<T>(values: readonly T[], at: (v: T) => unknown, from: number, to: number): StatTuple {
+/** The tuple of the usable values of `values[from..to)`; the values are
+ *  summed in list order, as `Coach.mean` sums them. */
+function tupleOf(values: readonly unknown[], from: number, to: number): StatTuple {
   let n = 0;
   let sum = 0;
   let min = Infinity;
   let max = -Infinity;
   for (let i = from; i < to; i++) {
-    const v = at(values[i]!);
+    const v = values[i];
     if (typeof v !== 'number' || !(Math.abs(v) <= MAX_MAGNITUDE)) continue;
     n++;
     sum += v;
@@ -123,7 +123,7 @@ function tupleOf<T>(values: readonly T[], at: (v: T) => unknown, from: number, t
   const m = sum / n;
   let ss = 0;
   for (let i = from; i < to; i++) {
-    const v = at(values[i]!);
+    const v = values[i];
     if (typeof v !== 'number' || !(Math.abs(v) <= MAX_MAGNITUDE)) continue;
     ss += (v - m) * (v - m);
   }
@@ -133,17 +133,15 @@ function tupleOf<T>(values: readonly T[], at: (v: T) => unknown, from: number, t
   return [n, round(mean), round(Math.sqrt(ss / n)), round(min), round(max)];
 }
 
-const itself = <T>(v: T) => v;
-
 /** The statistics tuple of a sample list; angular lists are unwrapped first. */
 export function signal(values: unknown, angular = false): StatTuple {
   if (!Array.isArray(values)) return EMPTY_STATS();
-  if (!angular) return tupleOf(values, itself, 0, values.length);
+  if (!angular) return tupleOf(values, 0, values.length);
   const kept: number[] = [];
   for (const v of values) if (isNum(v) && Math.abs(v) <= MAX_MAGNITUDE) kept.push(v);
   if (kept.length === 0) return EMPTY_STATS();
   const u = Trace.unwrap(kept);
-  return tupleOf(u, itself, 0, u.length);
+  return tupleOf(u, 0, u.length);
 }
 
 export function validMark(format: unknown, mark: unknown): boolean {
@@ -169,53 +167,92 @@ export function scoreCounts(session: SessionIn): ScoreCount[] {
   return out;
 }
 
-type OverviewRow = ArrowRow & { peak_mg: unknown; instab_mg: unknown; settle_ms: unknown };
-
 /** The three least and the three most stable rows, least stable first, each
- *  once; equal stabilities keep their order. */
+ *  once; equal stabilities keep their order. These are the ends of a stable
+ *  sort by stability, kept while passing over the rows instead of sorting
+ *  them all. */
 export function extremes<T>(rows: readonly T[], stability: (r: T) => unknown): T[] {
-  const measured = rows.filter((r) => isNum(stability(r))).sort((a, b) => (stability(a) as number) - (stability(b) as number));
-  const picked: T[] = [];
-  for (const r of [...measured.slice(0, EXAMPLES_EACH_SIDE), ...measured.slice(-EXAMPLES_EACH_SIDE)]) {
-    if (!picked.includes(r)) picked.push(r);
+  const lowRows: T[] = [];
+  const lowKeys: number[] = [];
+  const highRows: T[] = [];
+  const highKeys: number[] = [];
+  for (const r of rows) {
+    const v = stability(r);
+    if (!isNum(v)) continue;
+    // a later row ranks after the earlier ones of equal stability
+    let j = lowKeys.length;
+    while (j > 0 && v < lowKeys[j - 1]!) j--;
+    if (j < EXAMPLES_EACH_SIDE) {
+      lowKeys.splice(j, 0, v);
+      lowRows.splice(j, 0, r);
+      if (lowKeys.length > EXAMPLES_EACH_SIDE) {
+        lowKeys.pop();
+        lowRows.pop();
+      }
+    }
+    j = highKeys.length;
+    while (j > 0 && v < highKeys[j - 1]!) j--;
+    if (j > 0 || highKeys.length < EXAMPLES_EACH_SIDE) {
+      highKeys.splice(j, 0, v);
+      highRows.splice(j, 0, r);
+      if (highKeys.length > EXAMPLES_EACH_SIDE) {
+        highKeys.shift();
+        highRows.shift();
+      }
+    }
   }
+  const picked: T[] = [];
+  for (const r of [...lowRows, ...highRows]) if (!picked.includes(r)) picked.push(r);
   return picked;
 }
 
-function statsOf<K extends OverviewKey>(keys: readonly K[], rows: readonly OverviewRow[], from: number, to: number) {
+/** Each overview figure read by a fixed property, so building its column is
+ *  no keyed look-up per value. */
+const cell: Record<OverviewKey, (r: ArrowRow, shot: Shot) => unknown> = {
+  stability: (r) => r.stability,
+  hold_s: (r) => r.hold_s,
+  wobble_deg: (r) => r.wobble_deg,
+  points: (r) => r.points,
+  x: (r) => r.x,
+  y: (r) => r.y,
+  // the sensor's own figures of an arrow scored by hand are not its own
+  peak_mg: (_, shot) => (shot.manual ? null : shot.peak_mg),
+  instab_mg: (_, shot) => (shot.manual ? null : shot.instab_mg),
+  settle_ms: (_, shot) => (shot.manual ? null : shot.settle_ms),
+};
+
+function statsOf<K extends OverviewKey>(keys: readonly K[], cols: Record<OverviewKey, unknown[]>, from: number, to: number) {
   const o = {} as Record<K, StatTuple>;
-  for (const k of keys) o[k] = tupleOf(rows, (r) => r[k], from, to);
+  for (const k of keys) o[k] = tupleOf(cols[k], from, to);
   return o;
 }
 
 export function overview(session: SessionIn, mixed = false): SessionOverview {
   const shots = countedArrows(session);
-  const rows = arrowRows(session) as OverviewRow[];
+  const rows = arrowRows(session);
   let manual = 0;
   const ends: number[] = [];
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i]!;
-    const shot = shots[i] as Shot;
-    // the rows are this call's own, so they take the three scalars in place
-    if (shot.manual) {
-      manual++;
-      r.peak_mg = r.instab_mg = r.settle_ms = null;
-    } else {
-      r.peak_mg = shot.peak_mg;
-      r.instab_mg = shot.instab_mg;
-      r.settle_ms = shot.settle_ms;
-    }
+    if (shots[i]!.manual) manual++;
     if (mixed) r.stability = r.hold_s = r.wobble_deg = null;
     ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
   }
   const n = rows.length;
+  const cols = {} as Record<OverviewKey, unknown[]>;
+  for (const k of overviewKeys) {
+    const read = cell[k];
+    const col = new Array<unknown>(n);
+    for (let i = 0; i < n; i++) col[i] = read(rows[i]!, shots[i]!);
+    cols[k] = col;
+  }
   const m = Math.floor(n / 3);
   const picked = extremes(rows, (r) => r.stability);
   return {
-    stats: statsOf(overviewKeys, rows, 0, n),
+    stats: statsOf(overviewKeys, cols, 0, n),
     ends,
     manual,
-    thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, rows, 0, m), last: statsOf(THIRD_KEYS, rows, n - m, n) } : null,
+    thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, cols, 0, m), last: statsOf(THIRD_KEYS, cols, n - m, n) } : null,
     examples: picked.map((r) => [r.id, r.end, r.stability, r.hold_s, r.wobble_deg, r.points, r.x, r.y]),
   };
 }

@@ -126,10 +126,9 @@ function grow(n: number): void {
   tilt = new Float64Array(n);
 }
 
-/** Population standard deviation of the first n values (all finite). */
-function spread(values: Float64Array, n: number): number {
-  let sum = 0;
-  for (let i = 0; i < n; i++) sum += values[i]!;
+/** Population standard deviation of the first n values (all finite), whose
+ *  sum in list order is given. */
+function spread(values: Float64Array, n: number, sum: number): number {
   const m = sum / n;
   let ss = 0;
   for (let i = 0; i < n; i++) ss += (values[i]! - m) * (values[i]! - m);
@@ -148,48 +147,69 @@ export function motion(shot: Shot | null | undefined): number | null {
   if (yaw.length !== n || pitch.length !== n) return null;
   grow(n);
 
-  // the hold window's samples, and whether the times rise strictly (then a
-  // sample's own field reading is the one nearest its time)
+  const w = isRec(shot.window) ? shot.window : null;
+  const pre = list(w?.pre);
+  const preValues = list(w?.mag_pre);
+  const preUsable = Math.min(pre.length, preValues.length);
+  const field = list(shot.mag_b);
+  const fieldUsable = Math.min(n, field.length);
+
+  // The hold window's samples. While the times rise strictly from the start,
+  // a sample's time occurs nowhere earlier in the trace, so the field reading
+  // nearest it is its own; and while the window's times repeat the trace's,
+  // the same holds for the acceleration reading. Past either point the
+  // general look-up answers.
   let count = 0;
-  let rising = true;
+  let rising = n;
+  let mirrored = preUsable < n ? preUsable : n;
   let last = -Infinity;
   for (let i = 0; i < n; i++) {
     const t = times[i];
-    if (rising) {
+    if (i < rising) {
       if (typeof t === 'number' && t > last && t !== Infinity) last = t;
-      else rising = false;
+      else rising = i;
     }
+    if (i < mirrored && pre[i] !== t) mirrored = i;
     if (!isNum(t) || t < WOBBLE_FROM_MS || t > WOBBLE_TO_MS) continue;
     if (!isNum(yaw[i]) || !isNum(pitch[i])) continue;
     windowAt[count++] = i;
   }
   if (count < WOBBLE_MIN_SAMPLES) return null;
 
-  const w = isRec(shot.window) ? shot.window : null;
-  const acc = new NearestLookup(list(w?.pre), list(w?.mag_pre));
-  const field = list(shot.mag_b);
-  const fieldLookup = rising && (field.length === 0 || field.length >= n) ? null : new NearestLookup(times, field);
-  // the reference is only worked out once a reading needs it
-  let ref: number | null | undefined;
+  let accLookup: NearestLookup | null = null;
+  let fieldLookup: NearestLookup | null = null;
+  // the field only counts once a reading needs it, and its reference only when
+  // the readings are spread widely enough to lower a trust
+  let steady: boolean | undefined;
+  let ref: number | null = null;
 
   let kept = 0;
   let prev = NaN;
   let first = NaN;
   let prevHeading = NaN;
+  let sumHeading = 0;
+  let sumTilt = 0;
   for (let k = 0; k < count; k++) {
     const i = windowAt[k]!;
     const t = times[i] as number;
-    let trust = accTrust(acc.valueAt(t));
+    let a: number | null;
+    if (i < rising && i < mirrored) {
+      const v = preValues[i];
+      a = isNum(v) ? v : null;
+    } else a = (accLookup ??= new NearestLookup(pre, preValues)).valueAt(t);
+    let trust = accTrust(a);
     if (trust > 0) {
       let b: number | null;
-      if (fieldLookup) b = fieldLookup.valueAt(t);
-      else {
+      if (i < rising && i < fieldUsable) {
         const v = field[i];
         b = isNum(v) ? v : null;
-      }
+      } else b = (fieldLookup ??= new NearestLookup(times, field)).valueAt(t);
       if (b !== null) {
-        if (ref === undefined) ref = Trace.magRef(shot);
-        trust = magTrust(trust, b, ref);
+        if (steady === undefined) {
+          steady = Trace.fieldSteady(shot);
+          if (!steady) ref = Trace.magRef(shot);
+        }
+        if (!steady) trust = magTrust(trust, b, ref);
       }
     }
     if (!(trust >= WOBBLE_MIN_TRUST)) continue;
@@ -200,20 +220,24 @@ export function motion(shot: Shot | null | undefined): number | null {
       heading[0] = 0;
     } else {
       if (!(t > prev) || t - prev > WOBBLE_MAX_GAP_MS) return null;
-      // continuous heading relative to the first kept sample, as Trace.unwrap builds it
+      // continuous heading relative to the first kept sample, as Trace.unwrap
+      // builds it; neighbours are nearly always within half a turn
+      const near = h - prevHeading;
       const before = heading[kept - 1]!;
-      const u = before + Trace.yawDelta(h, prevHeading);
+      const u = before + (near >= -180 && near < 180 ? near : Trace.yawDelta(h, prevHeading));
       heading[kept] = u;
       if (Math.abs(u - before) > WOBBLE_MAX_STEP_DEG) return null;
       if (Math.abs(v - tilt[kept - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
     }
     tilt[kept] = v;
+    sumHeading += heading[kept]!;
+    sumTilt += v;
     prevHeading = h;
     prev = t;
     kept++;
   }
   if (kept < WOBBLE_MIN_SAMPLES || prev - first < WOBBLE_MIN_SPAN_MS) return null;
-  return round(Math.hypot(spread(heading, kept), spread(tilt, kept)));
+  return round(Math.hypot(spread(heading, kept, sumHeading), spread(tilt, kept, sumTilt)));
 }
 
 /** The shots that count as arrows: present records that are no calibration candidates. */
