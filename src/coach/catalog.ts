@@ -106,7 +106,7 @@ export const EMPTY_STATS = (): StatTuple => [0, null, null, null, null];
 
 /** The tuple of the usable values of `values[from..to)`; the values are
  *  summed in list order, as `Coach.mean` sums them. */
-function tupleOf(values: readonly unknown[], from: number, to: number): StatTuple {
+function tupleOf(values: ArrayLike<unknown>, from: number, to: number): StatTuple {
   let n = 0;
   let sum = 0;
   let min = Infinity;
@@ -221,7 +221,7 @@ const cell: Record<OverviewKey, (r: ArrowRow, shot: Shot) => unknown> = {
   settle_ms: (_, shot) => (shot.manual ? null : shot.settle_ms),
 };
 
-function statsOf<K extends OverviewKey>(keys: readonly K[], cols: Record<OverviewKey, unknown[]>, from: number, to: number) {
+function statsOf<K extends OverviewKey>(keys: readonly K[], cols: Record<OverviewKey, Float64Array>, from: number, to: number) {
   const o = {} as Record<K, StatTuple>;
   for (const k of keys) o[k] = tupleOf(cols[k], from, to);
   return o;
@@ -239,11 +239,16 @@ export function overview(session: SessionIn, mixed = false): SessionOverview {
     ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
   }
   const n = rows.length;
-  const cols = {} as Record<OverviewKey, unknown[]>;
+  // a figure that is no number is NaN in its column: the statistics skip
+  // both alike, and a column of plain numbers boxes none of them
+  const cols = {} as Record<OverviewKey, Float64Array>;
   for (const k of overviewKeys) {
     const read = cell[k];
-    const col = new Array<unknown>(n);
-    for (let i = 0; i < n; i++) col[i] = read(rows[i]!, shots[i]!);
+    const col = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const v = read(rows[i]!, shots[i]!);
+      col[i] = typeof v === 'number' ? v : NaN;
+    }
     cols[k] = col;
   }
   const m = Math.floor(n / 3);

@@ -115,13 +115,11 @@ export function placeable(s: unknown): s is Session {
 // Scratch lists shared by every wobble: the coach measures every arrow of the
 // archive at each question, and a handful of fresh lists per arrow was much
 // of that cost.
-let windowAt = new Int32Array(256);
 let heading = new Float64Array(256);
 let tilt = new Float64Array(256);
 
 function grow(n: number): void {
-  if (windowAt.length >= n) return;
-  windowAt = new Int32Array(n);
+  if (heading.length >= n) return;
   heading = new Float64Array(n);
   tilt = new Float64Array(n);
 }
@@ -154,28 +152,13 @@ export function motion(shot: Shot | null | undefined): number | null {
   const field = list(shot.mag_b);
   const fieldUsable = Math.min(n, field.length);
 
-  // The hold window's samples. While the times rise strictly from the start,
-  // a sample's time occurs nowhere earlier in the trace, so the field reading
-  // nearest it is its own; and while the window's times repeat the trace's,
-  // the same holds for the acceleration reading. Past either point the
-  // general look-up answers.
-  let count = 0;
+  // While the times rise strictly from the start, a sample's time occurs
+  // nowhere earlier in the trace, so the field reading nearest it is its own;
+  // and while the window's times repeat the trace's, the same holds for the
+  // acceleration reading. Past either point the general look-up answers.
   let rising = n;
   let mirrored = preUsable < n ? preUsable : n;
   let last = -Infinity;
-  for (let i = 0; i < n; i++) {
-    const t = times[i];
-    if (i < rising) {
-      if (typeof t === 'number' && t > last && t !== Infinity) last = t;
-      else rising = i;
-    }
-    if (i < mirrored && pre[i] !== t) mirrored = i;
-    if (!isNum(t) || t < WOBBLE_FROM_MS || t > WOBBLE_TO_MS) continue;
-    if (!isNum(yaw[i]) || !isNum(pitch[i])) continue;
-    windowAt[count++] = i;
-  }
-  if (count < WOBBLE_MIN_SAMPLES) return null;
-
   let accLookup: NearestLookup | null = null;
   let fieldLookup: NearestLookup | null = null;
   // the field only counts once a reading needs it, and its reference only when
@@ -189,20 +172,28 @@ export function motion(shot: Shot | null | undefined): number | null {
   let prevHeading = NaN;
   let sumHeading = 0;
   let sumTilt = 0;
-  for (let k = 0; k < count; k++) {
-    const i = windowAt[k]!;
-    const t = times[i] as number;
+  for (let i = 0; i < n; i++) {
+    const t = times[i];
+    if (i < rising) {
+      if (typeof t === 'number' && t > last && t !== Infinity) last = t;
+      else rising = i;
+    }
+    if (i < mirrored && pre[i] !== t) mirrored = i;
+    if (!isNum(t) || t < WOBBLE_FROM_MS || t > WOBBLE_TO_MS) continue;
+    const h = yaw[i];
+    const v = pitch[i];
+    if (!isNum(h) || !isNum(v)) continue;
     let a: number | null;
     if (i < rising && i < mirrored) {
-      const v = preValues[i];
-      a = isNum(v) ? v : null;
+      const x = preValues[i];
+      a = isNum(x) ? x : null;
     } else a = (accLookup ??= new NearestLookup(pre, preValues)).valueAt(t);
     let trust = accTrust(a);
     if (trust > 0) {
       let b: number | null;
       if (i < rising && i < fieldUsable) {
-        const v = field[i];
-        b = isNum(v) ? v : null;
+        const x = field[i];
+        b = isNum(x) ? x : null;
       } else b = (fieldLookup ??= new NearestLookup(times, field)).valueAt(t);
       if (b !== null) {
         if (steady === undefined) {
@@ -213,8 +204,6 @@ export function motion(shot: Shot | null | undefined): number | null {
       }
     }
     if (!(trust >= WOBBLE_MIN_TRUST)) continue;
-    const h = yaw[i] as number;
-    const v = pitch[i] as number;
     if (kept === 0) {
       first = t;
       heading[0] = 0;
