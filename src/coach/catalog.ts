@@ -206,20 +206,9 @@ export function extremes<T>(rows: readonly T[], stability: (r: T) => unknown): T
   return picked;
 }
 
-/** Each overview figure read by a fixed property, so building its column is
- *  no keyed look-up per value. */
-const cell: Record<OverviewKey, (r: ArrowRow, shot: Shot) => unknown> = {
-  stability: (r) => r.stability,
-  hold_s: (r) => r.hold_s,
-  wobble_deg: (r) => r.wobble_deg,
-  points: (r) => r.points,
-  x: (r) => r.x,
-  y: (r) => r.y,
-  // the sensor's own figures of an arrow scored by hand are not its own
-  peak_mg: (_, shot) => (shot.manual ? null : shot.peak_mg),
-  instab_mg: (_, shot) => (shot.manual ? null : shot.instab_mg),
-  settle_ms: (_, shot) => (shot.manual ? null : shot.settle_ms),
-};
+/** A figure as its column holds it: a value that is no number is NaN, which
+ *  the statistics skip just as they skip any other value that is no number. */
+const figure = (v: unknown): number => (typeof v === 'number' ? v : NaN);
 
 function statsOf<K extends OverviewKey>(keys: readonly K[], cols: Record<OverviewKey, Float64Array>, from: number, to: number) {
   const o = {} as Record<K, StatTuple>;
@@ -230,26 +219,43 @@ function statsOf<K extends OverviewKey>(keys: readonly K[], cols: Record<Overvie
 export function overview(session: SessionIn, mixed = false): SessionOverview {
   const shots = countedArrows(session);
   const rows = arrowRows(session);
+  const n = rows.length;
+  const column = () => new Float64Array(n);
+  // columns of plain numbers, each filled by a fixed property read, so
+  // building them boxes no value and looks up no key
+  const cols: Record<OverviewKey, Float64Array> = {
+    stability: column(),
+    hold_s: column(),
+    wobble_deg: column(),
+    points: column(),
+    x: column(),
+    y: column(),
+    peak_mg: column(),
+    instab_mg: column(),
+    settle_ms: column(),
+  };
   let manual = 0;
   const ends: number[] = [];
-  for (let i = 0; i < rows.length; i++) {
+  for (let i = 0; i < n; i++) {
     const r = rows[i]!;
-    if (shots[i]!.manual) manual++;
+    const shot = shots[i]!;
     if (mixed) r.stability = r.hold_s = r.wobble_deg = null;
     ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
-  }
-  const n = rows.length;
-  // a figure that is no number is NaN in its column: the statistics skip
-  // both alike, and a column of plain numbers boxes none of them
-  const cols = {} as Record<OverviewKey, Float64Array>;
-  for (const k of overviewKeys) {
-    const read = cell[k];
-    const col = new Float64Array(n);
-    for (let i = 0; i < n; i++) {
-      const v = read(rows[i]!, shots[i]!);
-      col[i] = typeof v === 'number' ? v : NaN;
+    cols.stability[i] = figure(r.stability);
+    cols.hold_s[i] = figure(r.hold_s);
+    cols.wobble_deg[i] = figure(r.wobble_deg);
+    cols.points[i] = figure(r.points);
+    cols.x[i] = figure(r.x);
+    cols.y[i] = figure(r.y);
+    // the sensor's own figures of an arrow scored by hand are not its own
+    if (shot.manual) {
+      manual++;
+      cols.peak_mg[i] = cols.instab_mg[i] = cols.settle_ms[i] = NaN;
+    } else {
+      cols.peak_mg[i] = figure(shot.peak_mg);
+      cols.instab_mg[i] = figure(shot.instab_mg);
+      cols.settle_ms[i] = figure(shot.settle_ms);
     }
-    cols[k] = col;
   }
   const m = Math.floor(n / 3);
   const picked = extremes(rows, (r) => r.stability);

@@ -293,10 +293,16 @@ export function validPacket(packet: unknown): boolean {
   return validTableData(p, entries);
 }
 
+const NON_ASCII = /[^\x00-\x7f]/;
+
 /** Bytes of the UTF-8 encoding of a text, without encoding it. */
 export function utf8Bytes(text: string): number {
+  // a packet is mostly ASCII: the engine's own scan finds the first unit that
+  // takes more than a byte, and only the rest is walked here
+  const start = text.search(NON_ASCII);
+  if (start < 0) return text.length;
   let n = text.length;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = start; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c < 0x80) continue;
     if (c < 0x800) n += 1;
