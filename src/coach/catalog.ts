@@ -151,18 +151,22 @@ export function validMark(format: unknown, mark: unknown): boolean {
 }
 
 export function scoreCounts(session: SessionIn): ScoreCount[] {
-  const out: ScoreCount[] = [];
-  const byFormat = new Map<string, ScoreCount>();
+  // counted in maps first: a mark such as "10" used as an object key is
+  // parsed as an index at every update, which made this most of the cost
+  const byFormat = new Map<string, Map<string, number>>();
   for (const shot of countedArrows(session)) {
     const rec = Score.recordedMark(shot.result, session);
     if (!rec) continue;
-    let item = byFormat.get(rec.format);
-    if (!item) {
-      item = { format: rec.format, marks: {} };
-      byFormat.set(rec.format, item);
-      out.push(item);
-    }
-    item.marks[rec.mark] = (item.marks[rec.mark] ?? 0) + 1;
+    let marks = byFormat.get(rec.format);
+    if (!marks) byFormat.set(rec.format, (marks = new Map()));
+    marks.set(rec.mark, (marks.get(rec.mark) ?? 0) + 1);
+  }
+  const out: ScoreCount[] = [];
+  for (const [format, counts] of byFormat) {
+    // written in the order the marks were first seen, as counting in place wrote them
+    const marks: Record<string, number> = {};
+    for (const [mark, count] of counts) marks[mark] = count;
+    out.push({ format, marks });
   }
   return out;
 }
