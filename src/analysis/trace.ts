@@ -522,25 +522,25 @@ function magRef(shot: Shot | null | undefined): number | null {
 }
 
 /**
- * True when the field readings of a shot can lower no trust, whatever the
- * reference: fewer than 4 of them are usable (no reference), or every finite
- * one is above 80 and they all lie within 8 % of the lowest. Each reading and
- * the reference then lie between the lowest and the highest, and rounding is
- * monotone, so no computed deviation can exceed the spread over the lowest.
+ * True only when the field readings of a shot can lower no trust, whatever
+ * the reference: every number among them is above 80 and they all lie within
+ * 8 % of the lowest. Each reading and the reference (the median, if any) then
+ * lie between the lowest and the highest, and rounding is monotone, so no
+ * computed deviation can exceed the spread over the lowest. False leaves the
+ * question to the trust itself (a shot with few usable readings, an infinite
+ * one or none at all answers false here, though none would lower a trust).
  */
 function fieldSteady(shot: Shot | null | undefined): boolean {
   const b = list(shot?.mag_b);
-  let usable = 0;
   let lo = Infinity;
   let hi = -Infinity;
   for (let i = 0; i < b.length; i++) {
     const v = b[i];
-    if (!isNum(v)) continue;
-    if (v > MAG_MIN) usable++;
-    lo = Math.min(lo, v);
-    hi = Math.max(hi, v);
+    if (typeof v !== 'number') continue;
+    // NaN moves neither bound; an infinite reading fails the spread below
+    if (v < lo) lo = v;
+    if (v > hi) hi = v;
   }
-  if (usable < 4) return true;
   return lo > MAG_MIN && (hi - lo) / lo <= MAG_FULL;
 }
 

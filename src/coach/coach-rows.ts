@@ -115,13 +115,13 @@ export function placeable(s: unknown): s is Session {
 // Scratch lists shared by every wobble: the coach measures every arrow of the
 // archive at each question, and a handful of fresh lists per arrow was much
 // of that cost.
-let heading = new Float64Array(256);
-let tilt = new Float64Array(256);
+let headingScratch = new Float64Array(256);
+let tiltScratch = new Float64Array(256);
 
 function grow(n: number): void {
-  if (heading.length >= n) return;
-  heading = new Float64Array(n);
-  tilt = new Float64Array(n);
+  if (headingScratch.length >= n) return;
+  headingScratch = new Float64Array(n);
+  tiltScratch = new Float64Array(n);
 }
 
 /** Population standard deviation of the first n values (all finite), whose
@@ -144,6 +144,8 @@ export function motion(shot: Shot | null | undefined): number | null {
   const n = times.length;
   if (yaw.length !== n || pitch.length !== n) return null;
   grow(n);
+  const heading = headingScratch;
+  const tilt = tiltScratch;
 
   const w = isRec(shot.window) ? shot.window : null;
   const pre = list(w?.pre);
