@@ -22,11 +22,13 @@ const ICON = {
   gallery: '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><rect x="4" y="5" width="16" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M5 17l5-5 4 4 2-2 3 3" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
 };
 
+// The layout module names finishes, tabs and photos when it loads, before the
+// archer's language is known: each name is looked up again where it is shown.
 function sheetMarkup(): string {
-  const finishes = FINISHES.map((f) => `<button type="button" data-finish="${f.id}" aria-pressed="false">${escapeText(f.name)}</button>`).join('');
+  const finishes = FINISHES.map((f) => `<button type="button" data-finish="${f.id}" aria-pressed="false">${t(f.name)}</button>`).join('');
   const presets = PRESETS.map(
     (p) =>
-      `<button type="button" class="sharePreset" data-preset="${p.id}"><img class="sharePresetImg" alt=""><span>${escapeText(p.name)}</span></button>`,
+      `<button type="button" class="sharePreset" data-preset="${p.id}"><img class="sharePresetImg" alt=""><span>${t(p.name)}</span></button>`,
   ).join('');
   return (
     `<div id="shareSheet" class="shareSheet" hidden><div class="shareCol">` +
@@ -63,7 +65,7 @@ export function studioPaintThumbs(): void {
   const box = $('shareThumbs');
   if (!box || box.children.length === LAYOUTS.length) return;
   box.innerHTML = LAYOUTS.map(
-    (l) => `<button type="button" role="tab" class="shareTab" data-layout="${l.id}" aria-selected="false">${escapeText(l.name)}</button>`,
+    (l) => `<button type="button" role="tab" class="shareTab" data-layout="${l.id}" aria-selected="false">${t(l.name)}</button>`,
   ).join('');
 }
 

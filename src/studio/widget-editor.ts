@@ -12,6 +12,8 @@ import { studioDrawShare } from './share-export';
 import { studioTilt } from './share-tilt';
 
 const t = (s: string): string => I18n.t(s);
+// Widget, variant, detail and finish names are the Spanish ones fixed when the
+// layout module loads; they go through `t` where they are shown.
 const e = (s: string): string => escapeText(t(s));
 const NO_FIT = 'No cabe en la tarjeta. Quita un widget o hazlo pequeño.';
 const LAST = 'Deja al menos un widget en la tarjeta.';
@@ -128,17 +130,17 @@ function rowMarkup(cfg: CardLayout): string {
   return cfg.widgets
     .map((w, i) => {
       const kind = widgetKind(w.id);
-      const name = escapeText(kind?.name ?? w.id);
+      const name = kind ? e(kind.name) : escapeText(w.id);
       // Each chip's name starts with what it says, so a spoken command naming
       // the visible text reaches it.
-      const shown = kind?.variants.length ? escapeText(kind.variants.find((v) => v.id === w.variant)?.name ?? kind.variants[0]!.name) : '';
+      const shown = kind?.variants.length ? e(kind.variants.find((v) => v.id === w.variant)?.name ?? kind.variants[0]!.name) : '';
       const variant = kind?.variants.length
         ? `<button type="button" class="widgetChip" data-variant aria-label="${shown}, ${e('Gráfica')}">${shown}</button>`
         : '';
       const size = e(w.size === 'small' ? 'Pequeño' : 'Ancho');
       return (
         `<div class="widgetRow${i === sel() ? ' sel' : ''}" role="listitem" data-index="${i}">` +
-        `<button type="button" class="widgetDel" data-del aria-label="${escapeText(t('Quitar ') + (kind?.name ?? w.id))}">${ICON.minus}</button>` +
+        `<button type="button" class="widgetDel" data-del aria-label="${escapeText(t('Quitar ') + (kind ? t(kind.name) : w.id))}">${ICON.minus}</button>` +
         `<span class="widgetName">${name}</span>${variant}` +
         `<button type="button" class="widgetChip" data-size aria-label="${size}, ${e('Tamaño')}">${size}</button>` +
         `<span class="widgetGrip" data-grip aria-label="${e('Arrastrar para ordenar')}" role="button">${ICON.grip}</span></div>`
@@ -151,7 +153,7 @@ export function studioWidgetList(): void {
   const style = studioStyle();
   const cfg = CardConfig.cardConfig(style);
   const styleName = $('widgetStyle');
-  if (styleName) styleName.textContent = '· ' + (FINISHES.find((f) => f.id === style)?.name ?? '');
+  if (styleName) styleName.textContent = '· ' + t(FINISHES.find((f) => f.id === style)?.name ?? '');
   $('widgetPhoto')
     ?.querySelectorAll<HTMLElement>('[data-photo]')
     .forEach((b) => {
@@ -165,7 +167,7 @@ export function studioWidgetList(): void {
   if (fx) {
     fx.innerHTML = FX.map((f) => {
       const on = cfg.fx[f.id] === true;
-      return `<button type="button" class="widgetPill${on ? ' on' : ''}" data-fx="${f.id}" aria-pressed="${on}">${escapeText(f.name)}</button>`;
+      return `<button type="button" class="widgetPill${on ? ' on' : ''}" data-fx="${f.id}" aria-pressed="${on}">${e(f.name)}</button>`;
     }).join('');
   }
   const add = $('widgetAdd');
@@ -173,7 +175,7 @@ export function studioWidgetList(): void {
     const have = new Set(cfg.widgets.map((w) => w.id));
     const missing = WIDGETS.filter((k) => !have.has(k.id));
     add.innerHTML = missing.length
-      ? missing.map((k) => `<button type="button" class="widgetPlus" data-add="${k.id}">${ICON.plus}${escapeText(k.name)}</button>`).join('')
+      ? missing.map((k) => `<button type="button" class="widgetPlus" data-add="${k.id}">${ICON.plus}${e(k.name)}</button>`).join('')
       : `<span class="widgetNote">${e('Todos los widgets están en la tarjeta')}</span>`;
   }
   studioWidgetBoxes();
@@ -194,7 +196,7 @@ export function studioWidgetBoxes(): void {
         .filter(Boolean)
         .join(' ');
       return (
-        `<div class="${cls}" role="button" data-index="${r.index}" aria-label="${escapeText(kind?.name ?? '')}" ` +
+        `<div class="${cls}" role="button" data-index="${r.index}" aria-label="${kind ? e(kind.name) : ''}" ` +
         `style="left:${pct(r.x - 4, 10.8)};top:${pct(r.y - 4, 13.5)};width:${pct(r.w + 8, 10.8)};height:${pct(r.h + 8, 13.5)}">` +
         `<span class="widgetBadge" data-del aria-label="${e('Quitar')}">${ICON.minus}</span></div>`
       );
