@@ -146,9 +146,16 @@ test.describe('accessibility of the coach and the share studio', () => {
     await page.locator('#shareFinish [data-finish="editorial"]').click();
     await check(page, 'share sheet, editorial');
 
+    await page.locator('#shareFinish [data-finish="obsidian"]').click();
+    await check(page, 'share sheet, obsidian');
+
     await page.locator('#shareEdit').click();
     await expect(page.locator('#widgetDone')).toBeVisible();
     await check(page, 'widget editor');
+    // Filling the card until the editor refuses shows its notice.
+    for (let i = 0; i < 12 && !(await page.locator('#notice').isVisible()); i++) await page.locator('#widgetAdd [data-add]').first().click();
+    await expect(page.locator('#notice')).toBeVisible();
+    await check(page, 'widget editor refusing a widget');
     await page.locator('#widgetDone').click();
 
     const png = await page.evaluate(() => {
@@ -163,5 +170,26 @@ test.describe('accessibility of the coach and the share studio', () => {
     await page.locator('#shareLibFile').setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
     await expect(page.locator('#cropSheet')).toBeVisible();
     await check(page, 'framing sheet');
+    await page.locator('#cropUse').click();
+    await expect(page.locator('#sharePhotoClear')).toBeVisible();
+    await check(page, 'share sheet with an own photo');
+  });
+
+  test('the Profile banner choice and its framing sheet', async ({ page }) => {
+    await openApp(page, { archive: archive() });
+    await show(page, 'Profile');
+    await page.locator('#profileBannerEdit').click();
+    await expect(page.locator('#bannerPick')).toBeVisible();
+    await check(page, 'banner choice');
+    const png = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 1600;
+      c.height = 800;
+      c.getContext('2d')!.fillRect(0, 0, 1600, 800);
+      return c.toDataURL('image/png').split(',')[1]!;
+    });
+    await page.locator('#bannerFile').setInputFiles({ name: 'banner.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await expect(page.locator('#cropSheet')).toBeVisible();
+    await check(page, 'banner framing sheet');
   });
 });
