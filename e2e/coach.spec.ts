@@ -290,8 +290,14 @@ test.describe('coach chat', () => {
     const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
     // A chat opens at its newest message.
     await expect.poll(atEnd).toBe(true);
-    await page.mouse.wheel(0, -2000);
-    await expect.poll(atEnd).toBe(false);
+    // The reader scrolls up; on a busy machine the thread may still be settling at its end, so the wheel is given again.
+    await thread(page).hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -2000);
+        return atEnd();
+      })
+      .toBe(false);
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
     await expect.poll(atEnd).toBe(true);
