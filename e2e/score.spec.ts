@@ -116,6 +116,24 @@ test('a refusal from the host shows its text and keeps nothing', async ({ page }
   await expect.poll(() => slotValues(page)).toEqual(['·', '·', '·']);
 });
 
+test('without a host, a full storage is told in the app\'s words and the value is not shown as kept', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, { host: 'none' });
+  await closeOneSet(page);
+  await page.evaluate(() => (window as unknown as { hostSim: { fillPageStorage(on: boolean): void } }).hostSim.fillPageStorage(true));
+  await key(page, '9').click();
+  await expect(page.locator('#notice .noticeText')).toHaveText('No queda espacio para guardar. Libera espacio e inténtalo de nuevo.');
+  await expect.poll(() => slotValues(page)).toEqual(['·', '·', '·']);
+  await expect(slots(page).nth(0)).toHaveClass(/\bon\b/);
+  await expect(page.locator('#jserr')).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { hostSim: { fillPageStorage(on: boolean): void } }).hostSim.fillPageStorage(false));
+  await key(page, '9').click();
+  await expect.poll(() => slotValues(page)).toEqual(['9', '·', '·']);
+  expect(errors).toEqual([]);
+});
+
 test('the set bar switches sets and an arrow line opens the Shot screen', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {

@@ -224,14 +224,15 @@ describe('without the host operation', () => {
     expect(s.shots[1].result).toBeUndefined();
   });
 
-  it('leaves the screen as it was when the write fails', () => {
+  it('leaves the screen as it was when the write fails, and tells why', () => {
     show(session());
     const cur = ScreenState.curSess;
     const shown = ScreenState.data;
     ops.saveSession.mockImplementation(() => {
       throw new Error('full');
     });
-    expect(() => scoreArrow(2, '9')).toThrow('full');
+    expect(scoreArrow(2, '9')).toBe(false);
+    expect(notice).toHaveBeenCalledWith('full');
     expect(ScreenState.curSess).toBe(cur);
     expect(ScreenState.data).toBe(shown);
   });

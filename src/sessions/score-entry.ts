@@ -20,6 +20,7 @@ import { step } from './navigation';
 import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
+import { failureText } from '../shell/failure';
 import { displayedSession, escapeText as esc, saveSession } from './session-ops';
 
 export { activeFormat, arrowFormat };
@@ -91,7 +92,15 @@ export function commitScore(t_ms: number, apply: (shot: Shot) => boolean): boole
       st.curSess = { ...st.curSess, shots: withPendingScores(id, st.curSess.shots) };
     }
   } else {
-    saveSession(next);
+    try {
+      saveSession(next);
+    } catch (err) {
+      // A full storage: told like the host's refusal, and nothing is shown as kept.
+      console.error('Ostrel', err);
+      refusals++;
+      notice(failureText(err));
+      return false;
+    }
     if (!st.historyMode) {
       st.curSess = next;
       st.live = !!next.live;
