@@ -5,6 +5,7 @@
 // stored exactly once, nothing it refused is stored, no script error occurs
 // and every screen still reads the archive. Set FUZZ_SEED to replay a run.
 import { expect, test, type Page } from '@playwright/test';
+import { seeded } from '../host-sim/shot-signals';
 import { openApp } from './helpers';
 
 const EVENTS = 1000;
@@ -44,21 +45,9 @@ interface Figures {
   pageErrors: number;
 }
 
-/** The same small generator the stand-in host uses, so a seed replays the same run. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Plans the whole run: the events in delivery order, each with what it is. */
 function plan(seed: number): Planned[] {
-  const rnd = generator(seed);
+  const rnd = seeded(seed);
   const int = (n: number) => Math.floor(rnd() * n);
   const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)]!;
   const text = (): string => {
