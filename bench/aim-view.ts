@@ -6,6 +6,7 @@
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import type { Shot } from '../src/sessions/types';
+import { median } from './lib/timing';
 
 // The page's modules import their style sheets; plain Node gets an empty module for them.
 const cssStub =
@@ -16,16 +17,6 @@ register(`data:text/javascript,${encodeURIComponent(cssStub)}`);
 const { GeometryVersion, projFor } = await import('../src/analysis/aim-geometry');
 const { play, setFrameSource, stopPlayback } = await import('../src/analysis/playback');
 const { ScreenState } = await import('../src/shell/state');
-
-function median(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
-}
 
 const n = 400;
 const T = Array.from({ length: n }, (_, k) => -4000 + k * 10);

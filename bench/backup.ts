@@ -2,23 +2,13 @@
 // stored record (the archive parsed once) and writes the file text. The figure
 // is also given as a ratio to a bare parse and stringify of the same archive
 // text, the least any export of it can cost. Run: npx tsx bench/backup.ts
-import { performance } from 'node:perf_hooks';
 import { Backup } from '../src/sessions/backup';
 import { MemoryStorage } from '../src/test/fakes';
+import { median } from './lib/timing';
 
 function shot(i: number) {
   const trace = Array.from({ length: 120 }, (_, k) => Math.round(Math.sin(i + k / 9) * 1000) / 10);
   return { t_ms: i * 20000, set_id: Math.floor(i / 6), aim_score: 70 + (i % 30), peak_mg: 900, tilt_x: trace, tilt_y: trace, yaw_c: trace, pitch_deg: trace, trace_t: trace };
-}
-
-function median(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
 
 const sessions = [];

@@ -4,8 +4,8 @@
 // stats cells. Target: median under 30 ms. The session card over one session
 // is printed beside it as an anchor.
 // Run: npx tsx bench/card-view.ts
-import { performance } from 'node:perf_hooks';
 import { studioCardView, type CardSession, type CardSource } from '../src/studio/card-view';
+import { median } from './lib/timing';
 
 const DAY = 86_400_000;
 const now = Date.UTC(2026, 11, 31, 12);
@@ -28,16 +28,6 @@ function archive(n: number): CardSession[] {
       })),
     };
   });
-}
-
-function median(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
 
 const sessions = archive(1000);

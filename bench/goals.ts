@@ -4,10 +4,10 @@
 // and a week streak. Archives of 200 and 1,000 sessions × 60 arrows over five
 // years; the per-arrow figure shows whether the cost grows linearly.
 // Run: npx tsx bench/goals.ts
-import { performance } from 'node:perf_hooks';
 import { Goals } from '../src/training/goals';
 import { arrowsByDay, planStreak, weekStartOf, weekStats } from '../src/training/plan-core';
 import { forecast, metaPoints } from '../src/training/target-core';
+import { median } from './lib/timing';
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -20,16 +20,6 @@ function archive(n: number) {
     scoreFormat: 'vegas',
     shots: Array.from({ length: 60 }, (_, i) => ({ t_ms: i * 20_000, aim_score: 60 + (i % 35), result: { value: String(6 + (i % 5)) } })),
   }));
-}
-
-function median(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
 
 const plan = { days: [0, 2, 4], arrows: 36 };

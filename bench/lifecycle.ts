@@ -2,10 +2,10 @@
 // render: the idle auto-close check (last activity of every session, every
 // shot looked at) and the History chip row's tanda numbers. Archive of 50,000
 // shots in index rows (no traces). Run: npx tsx bench/lifecycle.ts
-import { performance } from 'node:perf_hooks';
 import { idleSessionIds } from '../src/sessions/lifecycle-core';
 import { archiveTandaNumbers, filterShots } from '../src/sessions/tanda-core';
 import type { Session } from '../src/sessions/types';
+import { median } from './lib/timing';
 
 const NOW = 1_800_000_000_000;
 const sessions: Session[] = Array.from({ length: 700 }, (_, s) => ({
@@ -19,16 +19,6 @@ const sessions: Session[] = Array.from({ length: 700 }, (_, s) => ({
   shots: Array.from({ length: 72 }, (_, i) => ({ t_ms: i * 20_000, set_id: 1 + Math.floor(i / 6), aim_score: 70 + (i % 25), tanda: 1 + Math.floor(i / 24), wt: s % 3 ? undefined : NOW - 1000 })),
 }));
 const shots = sessions.reduce((n, s) => n + s.shots.length, 0);
-
-function median(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
-}
 
 const activity = (s: Session) => {
   let t = Math.max(s.lastWt ?? 0, s.id);

@@ -3,20 +3,10 @@
 // (what one repaint computes before stroking), and the unchanged-session test
 // that spares a repaint on every render. Also the arm replay's plan per frame.
 // Run: npx tsx bench/readings.ts
-import { performance } from 'node:perf_hooks';
 import type { Shot } from '../src/sessions/types';
 import { buildEntries, chartLines, sameEntries, strokes, valueScale } from '../src/analysis/session-signals-model';
 import { limbView, scene } from '../src/analysis/limb-core';
-
-function median(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
-}
+import { median } from './lib/timing';
 
 const t = Array.from({ length: 191 }, (_, i) => -1800 + i * 20);
 const packet = (k: number) => ({
