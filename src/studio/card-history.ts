@@ -5,7 +5,7 @@
 import { Score } from '../sessions/score';
 import { Goals } from '../training/goals';
 import { arrowsByDay, normalizePlan, planStreak, PLAN_KEY, STREAK_WEEKS, todayIndex, weekStartOf, weekStats, type WeeklyPlan } from '../training/plan-core';
-import type { StatSession, StatShot } from './profile-stats';
+import { studioSetCount, type StatSession, type StatShot } from './profile-stats';
 
 export interface ScoredArrow {
   p: number;
@@ -119,7 +119,7 @@ export function studioWeek(sessions: readonly unknown[] | null | undefined, when
     if (!finite(s.id) || s.id < from) continue;
     const shots = shotsOf(s);
     arrows += shots.length;
-    sets += new Set(shots.map((x) => (x.set_id === undefined || x.set_id === null ? '' : String(x.set_id)))).size;
+    sets += studioSetCount(shots);
   }
   return { sets, arrows };
 }
@@ -153,8 +153,8 @@ export function studioGoalWeeks(sessions: readonly unknown[] | null | undefined,
   const byDay = arrowsByDay(rowsOf(sessions) as never);
   const count = Math.max(0, Math.min(STREAK_WEEKS, Math.floor(finite(n) ? n : 0)));
   const weeks: PlanWeeks['weeks'] = [];
-  for (let k = count - 1; k >= 0; k--) weeks.push({ ok: weekStats(clean, mon - 7 * k, byDay).ok, current: k === 0 });
   const cur = weekStats(clean, mon, byDay);
+  for (let k = count - 1; k >= 0; k--) weeks.push({ ok: (k === 0 ? cur : weekStats(clean, mon - 7 * k, byDay)).ok, current: k === 0 });
   const today = todayIndex(now);
   return {
     weeks,

@@ -443,5 +443,6 @@ export function studioCardView(layout: unknown, src: CardSource): CardView {
       bars = [];
     }
   } else bars = studioSetsOf(shots);
-  return studioCardPack(headline, subtitle, when, shots, studioSetsOf(shots).length, duration, bars, format, src.photo, meta, pack);
+  const setCount = layout === 'best' ? studioSetsOf(shots).length : bars.length;
+  return studioCardPack(headline, subtitle, when, shots, setCount, duration, bars, format, src.photo, meta, pack);
 }
