@@ -4,7 +4,7 @@
 // Pure: the painter formats the numbers and draws the face.
 
 import { Score } from '../sessions/score';
-import { scoreLine } from '../sessions/score-logic';
+import { realArrows, scoreLine } from '../sessions/score-logic';
 import type { Shot } from '../sessions/types';
 
 export interface SessionScoreFigures {
@@ -38,7 +38,7 @@ function topCell(format: string | null, t: ReturnType<typeof Score.totals>): { l
 
 /** The card over the arrows the statistics filter keeps, calibration candidates left out. */
 export function sessionScoreFigures(shots: readonly Shot[], format: string | null): SessionScoreFigures {
-  const real = shots.filter((s) => !!s && typeof s === 'object' && !s.candidate);
+  const real = realArrows(shots);
   const t = Score.totals(real);
   const scored = t.scored > 0;
   const top = topCell(format, t);

@@ -5,6 +5,7 @@
 
 import { drawFace } from '../sessions/face';
 import { activeFormat } from '../sessions/score-format';
+import { realArrows } from '../sessions/score-logic';
 import { statShots } from '../sessions/tanda';
 import type { Shot } from '../sessions/types';
 import { esNum, setMetric } from '../shell/display';
@@ -71,7 +72,7 @@ function paintSessionScore(filtered: readonly Shot[]): void {
   const card = $('sessionScore');
   if (!card) return;
   card.hidden = false;
-  const real = filtered.filter((s) => s && typeof s === 'object' && !s.candidate);
+  const real = realArrows(filtered);
   const format = activeFormat();
   const f = sessionScoreFigures(real, format);
   setText('sessionScoreCount', f.count);

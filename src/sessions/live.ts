@@ -19,11 +19,11 @@ import { backToCurrent } from './navigation';
 import { reportError } from '../shell/banner';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
+import { SAVE_FAILED } from '../shell/failure';
 import { hydrateGear, sensorPlace } from './gear';
 import { saveSession } from './session-ops';
 
 export const RECEIPT_KEY = 'ovReceipt';
-const SAVE_FAILED = 'No se pudo guardar. Libera espacio y vuelve a abrir.';
 
 type Rec = Record<string, unknown>;
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -6,6 +6,7 @@
 import './goals.css';
 import { setHook } from '../shell/hooks';
 import { notice } from '../shell/notice';
+import { SAVE_FAILED } from '../shell/failure';
 import { planCard } from './plan-card';
 import { targetCard } from './target-card';
 import type { GoalCard, GoalKind } from './goal-records';
@@ -68,7 +69,7 @@ function runAction(card: GoalCard, name: string): void {
   } catch (e) {
     // The storage refused the write: nothing changed, the draft stays open for another try.
     console.error(e);
-    notice('No se pudo guardar. Libera espacio y vuelve a abrir.');
+    notice(SAVE_FAILED);
     return;
   }
   if (!done) return;

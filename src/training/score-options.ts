@@ -10,6 +10,7 @@ import { ScreenState } from '../shell/state';
 import { gearState, rememberLast, type GearState } from '../sessions/gear';
 import { rerender } from './gear-sheet-link';
 import { notice } from '../shell/notice';
+import { SAVE_FAILED } from '../shell/failure';
 import { applyScoreChoice, formatForMode, formatsFor, FMT_UI, validChoice, type ScoreChoice } from './score-options-core';
 import { $, escapeText, saveSession, sendCmd } from '../sessions/session-ops';
 
@@ -31,7 +32,7 @@ export function pendingChoice(): ScoreChoice | null {
 export function reportSaveFailure(err: unknown): void {
   console.error('Ostrel', err);
   const hostText = err instanceof Error && err.name === 'Error' ? err.message : '';
-  notice(hostText || 'No se pudo guardar. Libera espacio y vuelve a abrir.');
+  notice(hostText || SAVE_FAILED);
 }
 
 /** Shows a choice on the mode and format buttons. */
