@@ -5,7 +5,7 @@
 
 import './aim-view.css';
 import type { Shot } from '../sessions/types';
-import { C, canvasFit, esNum, MONO } from '../shell/display';
+import { C, canvasFit, devicePixelRatio, esNum, MONO } from '../shell/display';
 import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
@@ -57,10 +57,6 @@ export function aimSide(): number {
   return Math.max(1, Math.round(w || 320));
 }
 
-export function devicePixelRatio(): number {
-  const r = Number(globalThis.devicePixelRatio);
-  return Number.isFinite(r) && r > 0 ? r : 1;
-}
 
 /** Colours of the trace by phase, read at paint time (the accent theme rewrites the palette). */
 export function aimPalette(): AimPalette {

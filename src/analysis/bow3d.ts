@@ -38,6 +38,7 @@ import {
 } from 'three';
 import { RoomEnvironment } from 'three/addons/environments/RoomEnvironment.js';
 import { LENS, PERSPECTIVE, type Vec3 } from './cube-core';
+import { devicePixelRatio } from '../shell/display';
 
 export const BOW_MODEL_UNIT_M = 0.254;
 export const BOW_MODEL_SCALE = 0.245;
@@ -537,8 +538,7 @@ export function ensureBowRenderer(): boolean {
 export function draw(ctx: CanvasRenderingContext2D, size: number, camera: BowCamera, pose: BowPose): boolean {
   if (!ensureBowRenderer() || !gl || contextLost) return false;
   try {
-    const dpr = Number(globalThis.devicePixelRatio);
-    const px = Math.max(1, Math.round(size * (Number.isFinite(dpr) && dpr > 0 ? dpr : 1)));
+    const px = Math.max(1, Math.round(size * devicePixelRatio()));
     if (gl.canvas.width !== px || gl.canvas.height !== px) gl.renderer.setSize(px, px, false);
     placeCamera(gl.camera, camera, viewScratch);
     placePose(gl.pose, pose);

@@ -5,7 +5,7 @@
 // Frames come through a small seam that tests replace.
 
 import type { Shot } from '../sessions/types';
-import { C, MONO } from '../shell/display';
+import { C, devicePixelRatio, MONO } from '../shell/display';
 import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
@@ -22,7 +22,7 @@ import {
   type AimPalette,
   type ClockState,
 } from './aim-geometry';
-import { aimPalette, aimSide, clearAimDrawn, devicePixelRatio, drawAim, isPlaying, proj, shotViewKey, syncTimeline, aimCanvas } from './aim-view';
+import { aimPalette, aimSide, clearAimDrawn, drawAim, isPlaying, proj, shotViewKey, syncTimeline, aimCanvas } from './aim-view';
 import { aimTime } from './metrics';
 import { TraceViews, type PlaybackPlan } from './trace-view';
 

@@ -11,7 +11,7 @@
 
 import type { Shot } from '../sessions/types';
 import { escapeText as esc } from '../sessions/session-ops';
-import { FONT, canvasFit, esNum } from '../shell/display';
+import { FONT, canvasFit, devicePixelRatio, esNum } from '../shell/display';
 import { publish, published } from '../shell/globals';
 import { I18n } from '../shell/i18n';
 import {
@@ -104,11 +104,6 @@ function shownCard(): HTMLElement | null {
   return c && !c.hidden && c.getClientRects().length > 0 ? c : null;
 }
 
-function dpr(): number {
-  const r = Number(globalThis.devicePixelRatio);
-  return Number.isFinite(r) && r > 0 ? r : 1;
-}
-
 // ---- render --------------------------------------------------------------------------
 function render(shots: Shot[], sessionId: number | null): void {
   const el = card();
@@ -135,7 +130,7 @@ function render(shots: Shot[], sessionId: number | null): void {
 
 function sizeChanged(): boolean {
   const c = card();
-  return !!c && (c.getBoundingClientRect().width !== S.width || dpr() !== S.pixelRatio);
+  return !!c && (c.getBoundingClientRect().width !== S.width || devicePixelRatio() !== S.pixelRatio);
 }
 
 function setPressed(group: HTMLElement | null, attr: string, value: string): void {
@@ -215,7 +210,7 @@ function redraw(): void {
   const el = shownCard();
   if (!el) return;
   S.width = el.getBoundingClientRect().width;
-  S.pixelRatio = dpr();
+  S.pixelRatio = devicePixelRatio();
   const style = getComputedStyle(document.documentElement);
   const colours = {
     grid: style.getPropertyValue('--line-2').trim() || 'rgba(255,255,255,.08)',

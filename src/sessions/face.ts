@@ -2,7 +2,7 @@
 // read from the page) on a 2D context, so the score cards, the Session
 // screen's group face and share cards can share it; `drawFace` builds the
 // picture of a face surface on screen from its arrows and the view's zoom.
-import { C, MONO, canvasFit, type FitSurface } from '../shell/display';
+import { C, MONO, canvasFit, devicePixelRatio, type FitSurface } from '../shell/display';
 import {
   FACE_DOT,
   FACE_SCALE,
@@ -204,8 +204,7 @@ function ringsFrom(surface: object, px: number, ratio: number, side: number, pic
 function surfaceFor(surface: Surface, given: number | undefined): [CanvasRenderingContext2D, number, number] {
   // canvasFit sizes a face to its whole layout pixels.
   const known = given !== undefined && Number.isFinite(given) ? Math.max(1, Math.round(given)) : undefined;
-  const dpr = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
-  const ratio = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  const ratio = devicePixelRatio();
   const canvas = surface as Surface & { width?: number; height?: number; style?: { height?: string } };
   if (known !== undefined && canvas.width === Math.max(1, Math.round(known * ratio)) && canvas.style?.height === `${known}px`) {
     const ctx = surface.getContext('2d') as CanvasRenderingContext2D;

@@ -113,6 +113,12 @@ export interface FitSurface {
   getContext(kind: '2d'): CanvasRenderingContext2D | null;
 }
 
+/** The screen's device pixel ratio; 1 where the platform gives none that can be used. */
+export function devicePixelRatio(): number {
+  const r = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
+  return Number.isFinite(r) && r > 0 ? r : 1;
+}
+
 /**
  * Backs a drawing surface at the device pixel ratio and scales its context so
  * callers draw in layout pixels. Square without `height` (the displayed height
@@ -120,8 +126,7 @@ export interface FitSurface {
  * context and the drawing width.
  */
 export function canvasFit(surface: FitSurface, height?: number): [CanvasRenderingContext2D, number] {
-  const dpr = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
-  const r = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  const r = devicePixelRatio();
   const shown = surface.getBoundingClientRect().width;
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D;
   if (height === undefined || height === null) {

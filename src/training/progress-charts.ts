@@ -5,7 +5,7 @@
 import { Score } from '../sessions/score';
 import { store } from '../sessions/store';
 import type { Session, Shot } from '../sessions/types';
-import { C, FONT, MONO, canvasFit, esNum, fmtDate } from '../shell/display';
+import { C, FONT, MONO, canvasFit, devicePixelRatio, esNum, fmtDate } from '../shell/display';
 import { published } from '../shell/globals';
 import { setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
@@ -182,8 +182,7 @@ export function drawSplit(points: readonly { value: string; aim: number }[]): vo
   // each fill is a raster pass of its own. Dots are placed on whole device
   // pixels, and a dot on a pixel its colour already covers adds nothing to
   // the filled shape, so it is left out of the path.
-  const dpr = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
-  const px = Number.isFinite(dpr) && dpr > 0 ? dpr : 1;
+  const px = devicePixelRatio();
   const high = new Path2D();
   const low = new Path2D();
   const taken = { high: new Set<number>(), low: new Set<number>() };
