@@ -133,6 +133,17 @@ function spread(values: Float64Array, n: number, sum: number): number {
   return Math.sqrt(ss / n);
 }
 
+/** Every reading of the acceleration window that a look-up can answer with
+ *  is within 19.9 % of 1 g, or no number at all: then the acceleration alone
+ *  leaves every sample trusted enough to count, whichever reading is nearest. */
+function quietAcceleration(values: readonly unknown[], usable: number): boolean {
+  for (let i = 0; i < usable; i++) {
+    const x = values[i];
+    if (typeof x === 'number' && !(x >= 801 && x <= 1199) && Number.isFinite(x)) return false;
+  }
+  return true;
+}
+
 /** Spread of the aim (degrees) while holding, or null when it can't be measured. */
 export function motion(shot: Shot | null | undefined): number | null {
   if (!isRec(shot)) return null;
@@ -154,6 +165,13 @@ export function motion(shot: Shot | null | undefined): number | null {
   const field = list(shot.mag_b);
   const fieldUsable = Math.min(n, field.length);
 
+  // In a steady hold, the usual case, every sample is trusted enough: no
+  // reading needs to be looked up, and the samples are taken as they come.
+  const steady = Trace.fieldSteady(shot);
+  const quiet = steady && quietAcceleration(preValues, preUsable);
+  // the field's reference, worked out once a reading needs it
+  let ref: number | null | undefined;
+
   // While the times rise strictly from the start, a sample's time occurs
   // nowhere earlier in the trace, so the field reading nearest it is its own;
   // and while the window's times repeat the trace's, the same holds for the
@@ -163,67 +181,68 @@ export function motion(shot: Shot | null | undefined): number | null {
   let last = -Infinity;
   let accLookup: NearestLookup | null = null;
   let fieldLookup: NearestLookup | null = null;
-  // the field only counts once a reading needs it, and its reference only when
-  // the readings are spread widely enough to lower a trust
-  let steady: boolean | undefined;
-  let ref: number | null = null;
 
   let kept = 0;
   let prev = NaN;
   let first = NaN;
   let prevHeading = NaN;
+  let prevTilt = NaN;
+  let unwrapped = 0;
   let sumHeading = 0;
   let sumTilt = 0;
   for (let i = 0; i < n; i++) {
     const t = times[i];
-    if (i < rising) {
-      if (typeof t === 'number' && t > last && t !== Infinity) last = t;
-      else rising = i;
+    if (!quiet) {
+      if (i < rising) {
+        if (typeof t === 'number' && t > last && t !== Infinity) last = t;
+        else rising = i;
+      }
+      if (i < mirrored && pre[i] !== t) mirrored = i;
     }
-    if (i < mirrored && pre[i] !== t) mirrored = i;
     if (!isNum(t) || t < WOBBLE_FROM_MS || t > WOBBLE_TO_MS) continue;
     const h = yaw[i];
     const v = pitch[i];
     if (!isNum(h) || !isNum(v)) continue;
-    let a: number | null;
-    if (i < rising && i < mirrored) {
-      const x = preValues[i];
-      a = isNum(x) ? x : null;
-    } else a = (accLookup ??= new NearestLookup(pre, preValues)).valueAt(t);
-    let trust = accTrust(a);
-    if (trust > 0) {
-      let b: number | null;
-      if (i < rising && i < fieldUsable) {
-        const x = field[i];
-        b = isNum(x) ? x : null;
-      } else b = (fieldLookup ??= new NearestLookup(times, field)).valueAt(t);
-      if (b !== null) {
-        if (steady === undefined) {
-          steady = Trace.fieldSteady(shot);
-          if (!steady) ref = Trace.magRef(shot);
+    if (!quiet) {
+      let a: number | null;
+      if (i < rising && i < mirrored) {
+        const x = preValues[i];
+        a = isNum(x) ? x : null;
+      } else a = (accLookup ??= new NearestLookup(pre, preValues)).valueAt(t);
+      let trust = accTrust(a);
+      if (trust > 0 && !steady) {
+        let b: number | null;
+        if (i < rising && i < fieldUsable) {
+          const x = field[i];
+          b = isNum(x) ? x : null;
+        } else b = (fieldLookup ??= new NearestLookup(times, field)).valueAt(t);
+        if (b !== null) {
+          if (ref === undefined) ref = Trace.magRef(shot);
+          trust = magTrust(trust, b, ref);
         }
-        if (!steady) trust = magTrust(trust, b, ref);
       }
+      if (!(trust >= WOBBLE_MIN_TRUST)) continue;
     }
-    if (!(trust >= WOBBLE_MIN_TRUST)) continue;
     if (kept === 0) {
       first = t;
       heading[0] = 0;
+      tilt[0] = v;
     } else {
       if (!(t > prev) || t - prev > WOBBLE_MAX_GAP_MS) return null;
       // continuous heading relative to the first kept sample, as Trace.unwrap
       // builds it; neighbours are nearly always within half a turn
       const near = h - prevHeading;
-      const before = heading[kept - 1]!;
-      const u = before + (near >= -180 && near < 180 ? near : Trace.yawDelta(h, prevHeading));
+      const u = unwrapped + (near >= -180 && near < 180 ? near : Trace.yawDelta(h, prevHeading));
+      if (Math.abs(u - unwrapped) > WOBBLE_MAX_STEP_DEG) return null;
+      if (Math.abs(v - prevTilt) > WOBBLE_MAX_STEP_DEG) return null;
       heading[kept] = u;
-      if (Math.abs(u - before) > WOBBLE_MAX_STEP_DEG) return null;
-      if (Math.abs(v - tilt[kept - 1]!) > WOBBLE_MAX_STEP_DEG) return null;
+      tilt[kept] = v;
+      sumHeading += u;
+      unwrapped = u;
     }
-    tilt[kept] = v;
-    sumHeading += heading[kept]!;
     sumTilt += v;
     prevHeading = h;
+    prevTilt = v;
     prev = t;
     kept++;
   }

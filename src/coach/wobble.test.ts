@@ -81,6 +81,14 @@ const damages: [string, (r: Rand, s: Hold) => void][] = [
     s.window.mag_pre = s.window.mag_pre.map(() => 1000 + (r() - 0.5) * 480);
     s.mag_b = s.mag_b.map((v) => (v as number) * (1 + (r() - 0.5) * 0.4));
   }],
+  ['a steady hold whose times fall out of order', (r, s) => {
+    const i = 1 + Math.floor(r() * (s.trace_t.length - 2));
+    if (r() < 0.5) [s.trace_t[i], s.trace_t[i + 1]] = [s.trace_t[i + 1], s.trace_t[i]];
+    else s.trace_t[i] = s.trace_t[i - 1];
+  }],
+  ['acceleration readings about the edge of the trust that counts', (r, s) => {
+    s.window.mag_pre = s.window.mag_pre.map(() => (r() < 0.1 ? pick(r, [799, 800, 801, 1199, 1199.5, 1200, 1201, 1250, NaN, Infinity]) : 1000));
+  }],
   ['lists of other lengths', (r, s) => {
     s.mag_b.length = Math.floor(r() * s.mag_b.length);
     s.window.mag_pre.length = Math.floor(r() * s.window.mag_pre.length * 1.2);
