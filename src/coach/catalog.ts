@@ -8,20 +8,25 @@ import { Score } from '../sessions/score';
 import { Training } from '../sessions/training';
 import { Trace, isNum, list } from '../analysis/trace';
 import {
+  cellOf,
   countedArrows,
   cut,
-  daysBetween,
-  metricText,
+  dateText,
+  daysApart,
+  hasCountedArrows,
   isRec,
-  mean as meanOf,
+  metricTextOf,
+  midnightOfDate,
   own,
-  placeable,
+  placeableOn,
+  recordedMarks,
   round,
+  rowColumns,
   day as dayOf,
-  rows as arrowRows,
   MAX_MAGNITUDE,
-  type ArrowRow,
+  type RowColumns,
 } from './coach-rows';
+import type { RecordedMark } from '../sessions/score';
 
 import type {
   Catalog,
@@ -150,63 +155,87 @@ export function validMark(format: unknown, mark: unknown): boolean {
   return own(Score.FORMATS, format) && Score.FORMATS[format]!.values.includes(mark);
 }
 
-export function scoreCounts(session: SessionIn): ScoreCount[] {
-  // counted in maps first: a mark such as "10" used as an object key is
-  // parsed as an index at every update, which made this most of the cost
-  const byFormat = new Map<string, Map<string, number>>();
-  for (const shot of countedArrows(session)) {
-    const rec = Score.recordedMark(shot.result, session);
+// Formats and marks by number, so counting is a step in a table: a mark is
+// one of the marks, and a recorded format one of the formats or "pad".
+const COUNTED_FORMATS = [...Object.keys(Score.FORMATS), 'pad'];
+const FORMAT_NUMBER = new Map(COUNTED_FORMATS.map((f, i) => [f, i]));
+const MARK_NUMBER = new Map(MARKS.map((m, i) => [m, i]));
+const tally = new Int32Array(COUNTED_FORMATS.length * MARKS.length);
+
+/** `scoreCounts` of a session whose arrows' recorded marks are given. */
+function countsOf(marks: readonly (RecordedMark | null)[]): ScoreCount[] {
+  // each pair of format and mark once, in order of first sight
+  const seen: number[] = [];
+  for (const rec of marks) {
     if (!rec) continue;
-    let marks = byFormat.get(rec.format);
-    if (!marks) byFormat.set(rec.format, (marks = new Map()));
-    marks.set(rec.mark, (marks.get(rec.mark) ?? 0) + 1);
+    const k = FORMAT_NUMBER.get(rec.format)! * MARKS.length + MARK_NUMBER.get(rec.mark)!;
+    if (tally[k]++ === 0) seen.push(k);
   }
   const out: ScoreCount[] = [];
-  for (const [format, counts] of byFormat) {
-    // written in the order the marks were first seen, as counting in place wrote them
-    const marks: Record<string, number> = {};
-    for (const [mark, count] of counts) marks[mark] = count;
-    out.push({ format, marks });
+  const formats: number[] = [];
+  for (const k of seen) {
+    const f = Math.floor(k / MARKS.length);
+    if (!formats.includes(f)) formats.push(f);
   }
+  for (const f of formats) {
+    // written in the order the marks were first seen, as counting in place wrote them
+    const counts: Record<string, number> = {};
+    for (const k of seen) if (Math.floor(k / MARKS.length) === f) counts[MARKS[k % MARKS.length]!] = tally[k]!;
+    out.push({ format: COUNTED_FORMATS[f]!, marks: counts });
+  }
+  for (const k of seen) tally[k] = 0;
   return out;
 }
 
-/** The three least and the three most stable rows, least stable first, each
- *  once; equal stabilities keep their order. These are the ends of a stable
- *  sort by stability, kept while passing over the rows instead of sorting
- *  them all. */
-export function extremes<T>(rows: readonly T[], stability: (r: T) => unknown): T[] {
-  const lowRows: T[] = [];
+export function scoreCounts(session: SessionIn): ScoreCount[] {
+  return countsOf(recordedMarks(session, countedArrows(session)));
+}
+
+/** The positions of the three least and the three most stable of n rows,
+ *  least stable first; equal stabilities keep their order. These are the ends
+ *  of a stable sort by stability, kept while passing over the rows instead of
+ *  sorting them all. A row at both ends is given at each. */
+function extremePositions(n: number, stability: (i: number) => unknown): number[] {
+  const low: number[] = [];
   const lowKeys: number[] = [];
-  const highRows: T[] = [];
+  const high: number[] = [];
   const highKeys: number[] = [];
-  for (const r of rows) {
-    const v = stability(r);
+  for (let i = 0; i < n; i++) {
+    const v = stability(i);
     if (!isNum(v)) continue;
     // a later row ranks after the earlier ones of equal stability
     let j = lowKeys.length;
     while (j > 0 && v < lowKeys[j - 1]!) j--;
     if (j < EXAMPLES_EACH_SIDE) {
       lowKeys.splice(j, 0, v);
-      lowRows.splice(j, 0, r);
+      low.splice(j, 0, i);
       if (lowKeys.length > EXAMPLES_EACH_SIDE) {
         lowKeys.pop();
-        lowRows.pop();
+        low.pop();
       }
     }
     j = highKeys.length;
     while (j > 0 && v < highKeys[j - 1]!) j--;
     if (j > 0 || highKeys.length < EXAMPLES_EACH_SIDE) {
       highKeys.splice(j, 0, v);
-      highRows.splice(j, 0, r);
+      high.splice(j, 0, i);
       if (highKeys.length > EXAMPLES_EACH_SIDE) {
         highKeys.shift();
-        highRows.shift();
+        high.shift();
       }
     }
   }
+  return low.concat(high);
+}
+
+/** The three least and the three most stable rows, least stable first, each
+ *  once; equal stabilities keep their order. */
+export function extremes<T>(rows: readonly T[], stability: (r: T) => unknown): T[] {
   const picked: T[] = [];
-  for (const r of [...lowRows, ...highRows]) if (!picked.includes(r)) picked.push(r);
+  for (const i of extremePositions(rows.length, (i) => stability(rows[i]!))) {
+    const r = rows[i]!;
+    if (!picked.includes(r)) picked.push(r);
+  }
   return picked;
 }
 
@@ -220,56 +249,79 @@ function statsOf<K extends OverviewKey>(keys: readonly K[], cols: Record<Overvie
   return o;
 }
 
-export function overview(session: SessionIn, mixed = false): SessionOverview {
-  const shots = countedArrows(session);
-  const rows = arrowRows(session);
-  const n = rows.length;
-  const column = () => new Float64Array(n);
-  // columns of plain numbers, each filled by a fixed property read, so
-  // building them boxes no value and looks up no key
-  const cols: Record<OverviewKey, Float64Array> = {
-    stability: column(),
-    hold_s: column(),
-    wobble_deg: column(),
-    points: column(),
-    x: column(),
-    y: column(),
-    peak_mg: column(),
-    instab_mg: column(),
-    settle_ms: column(),
-  };
+type OverviewColumns = Record<OverviewKey, Float64Array>;
+
+/** The columns an overview reads, the rows' own beside the sensor's figures.
+ *  The sensor's are shared scratch, valid until the next `sensorColumns`. */
+let sensorScratch = { peak_mg: new Float64Array(256), instab_mg: new Float64Array(256), settle_ms: new Float64Array(256) };
+
+function overviewColumns(shots: readonly Shot[], rowCols: RowColumns): { cols: OverviewColumns; manual: number } {
+  const n = rowCols.n;
+  if (sensorScratch.peak_mg.length < n) {
+    sensorScratch = { peak_mg: new Float64Array(n), instab_mg: new Float64Array(n), settle_ms: new Float64Array(n) };
+  }
+  const { peak_mg, instab_mg, settle_ms } = sensorScratch;
   let manual = 0;
-  const ends: number[] = [];
   for (let i = 0; i < n; i++) {
-    const r = rows[i]!;
     const shot = shots[i]!;
-    if (mixed) r.stability = r.hold_s = r.wobble_deg = null;
-    ends[r.end - 1] = (ends[r.end - 1] ?? 0) + 1;
-    cols.stability[i] = figure(r.stability);
-    cols.hold_s[i] = figure(r.hold_s);
-    cols.wobble_deg[i] = figure(r.wobble_deg);
-    cols.points[i] = figure(r.points);
-    cols.x[i] = figure(r.x);
-    cols.y[i] = figure(r.y);
     // the sensor's own figures of an arrow scored by hand are not its own
     if (shot.manual) {
       manual++;
-      cols.peak_mg[i] = cols.instab_mg[i] = cols.settle_ms[i] = NaN;
+      peak_mg[i] = instab_mg[i] = settle_ms[i] = NaN;
     } else {
-      cols.peak_mg[i] = figure(shot.peak_mg);
-      cols.instab_mg[i] = figure(shot.instab_mg);
-      cols.settle_ms[i] = figure(shot.settle_ms);
+      peak_mg[i] = figure(shot.peak_mg);
+      instab_mg[i] = figure(shot.instab_mg);
+      settle_ms[i] = figure(shot.settle_ms);
     }
   }
+  const { stability, hold_s, wobble_deg, points, x, y } = rowCols;
+  return { cols: { stability, hold_s, wobble_deg, points, x, y, peak_mg, instab_mg, settle_ms }, manual };
+}
+
+/** `overview` of a session whose counted arrows and their rows are given. */
+function overviewOf(shots: readonly Shot[], rowCols: RowColumns, mixed: boolean): SessionOverview {
+  const n = rowCols.n;
+  if (mixed) {
+    rowCols.stability.fill(NaN, 0, n);
+    rowCols.hold_s.fill(NaN, 0, n);
+    rowCols.wobble_deg.fill(NaN, 0, n);
+  }
+  const ends: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const e = rowCols.end[i]! - 1;
+    ends[e] = (ends[e] ?? 0) + 1;
+  }
+  const { cols, manual } = overviewColumns(shots, rowCols);
   const m = Math.floor(n / 3);
-  const picked = extremes(rows, (r) => r.stability);
+  const c = rowCols;
+  const picked = extremePositions(n, (i) => c.stability[i]);
+  const examples: unknown[][] = [];
+  for (let k = 0; k < picked.length; k++) {
+    const i = picked[k]!;
+    if (picked.indexOf(i) !== k) continue;
+    examples.push([
+      i + 1,
+      c.end[i]!,
+      cellOf(c.stability[i]!),
+      cellOf(c.hold_s[i]!),
+      cellOf(c.wobble_deg[i]!),
+      cellOf(c.points[i]!),
+      cellOf(c.x[i]!),
+      cellOf(c.y[i]!),
+    ]);
+  }
   return {
     stats: statsOf(overviewKeys, cols, 0, n),
     ends,
     manual,
     thirds: m >= 1 ? { first: statsOf(THIRD_KEYS, cols, 0, m), last: statsOf(THIRD_KEYS, cols, n - m, n) } : null,
-    examples: picked.map((r) => [r.id, r.end, r.stability, r.hold_s, r.wobble_deg, r.points, r.x, r.y]),
+    examples: examples as SessionOverview['examples'],
   };
+}
+
+export function overview(session: SessionIn, mixed = false): SessionOverview {
+  const shots = countedArrows(session);
+  return overviewOf(shots, rowColumns(shots, recordedMarks(session, shots)), mixed);
 }
 
 export function current(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session | null {
@@ -282,6 +334,7 @@ export function current(sessions: readonly SessionIn[] | null | undefined, cur: 
 }
 
 export function local(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Session[] {
+  const placeable = placeableOn(dayOf());
   const all = (list(sessions) as readonly unknown[]).filter(placeable);
   if (placeable(cur) && !all.some((s) => s.id === cur.id)) {
     try {
@@ -291,38 +344,39 @@ export function local(sessions: readonly SessionIn[] | null | undefined, cur: Se
     }
   }
   const chosen = current(all, cur);
-  return all
-    .filter((s) => s === chosen || countedArrows(s).length > 0)
-    .sort((a, b) => a.id - b.id);
+  return all.filter((s) => s === chosen || hasCountedArrows(s)).sort((a, b) => a.id - b.id);
 }
 
 export function catalog(sessions: readonly SessionIn[] | null | undefined, cur: SessionIn): Catalog {
   const work = local(sessions, cur);
   const chosen = current(work, cur);
-  const today = dayOf();
+  const now = new Date(Date.now());
+  const today = dateText(now);
+  const todayStart = midnightOfDate(now);
   const groups = new Map<string, number>();
   const entries = work.map((s, i): CatalogEntry => {
-    const scores = scoreCounts(s);
+    const shots = countedArrows(s);
+    const marks = recordedMarks(s, shots);
+    const scores = countsOf(marks);
     const formats = scores.length ? scores.map((c) => c.format).sort() : [Score.formatOf(s) ?? 'pad'];
-    const versions = metricText(s);
+    const versions = metricTextOf(s, shots);
     const mixed = versions.includes(',');
     const key = JSON.stringify([s.mode ?? null, s.bow || (s.profile ?? null), s.arrows ?? null, formats, versions]);
     let group = groups.get(key);
     if (group === undefined) groups.set(key, (group = groups.size + 1));
     const d = new Date(s.id);
-    const dayText = dayOf(s.id);
     return {
       id: i + 1,
-      day: dayText,
+      day: dateText(d),
       time: String(d.getHours()).padStart(2, '0') + ':' + String(d.getMinutes()).padStart(2, '0'),
-      ago: daysBetween(dayText, today),
+      ago: daysApart(midnightOfDate(d), todayStart),
       current: chosen !== null && chosen.id === s.id,
-      arrows: countedArrows(s).length,
+      arrows: shots.length,
       mode: s.mode === 'Indoor' || s.mode === 'Outdoor' ? s.mode : 'Libre',
       group: mixed ? 0 : group,
       notes: typeof s.notes === 'string' ? cut(s.notes.trim(), MAX_NOTES) : '',
       scores,
-      overview: overview(s, mixed),
+      overview: overviewOf(shots, rowColumns(shots, marks), mixed),
     };
   });
   return { today, sessions: entries };

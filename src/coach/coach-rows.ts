@@ -3,7 +3,7 @@
 // and record helpers both coach modules share. Pure: it reads archive records
 // as data, and a broken record yields nulls, never an exception.
 import type { Session, Shot } from '../sessions/types';
-import { Score } from '../sessions/score';
+import { Score, type RecordedMark } from '../sessions/score';
 import { NearestLookup, Trace, accTrust, isNum, list, magTrust } from '../analysis/trace';
 
 export interface ArrowRow {
@@ -87,29 +87,56 @@ export function mean(values: unknown): number | null {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** Local calendar date of a time as `day` writes it. */
+export function dateText(d: Date): string {
+  const y = d.getFullYear();
+  if (Number.isNaN(y)) return '';
+  return y + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate());
+}
+
 /** Local calendar date YYYY-MM-DD; "" for a time the calendar cannot place. */
 export function day(ms: number = Date.now()): string {
-  const d = new Date(isNum(ms) ? ms : NaN);
-  if (Number.isNaN(d.getTime())) return '';
-  return d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate());
+  return dateText(new Date(isNum(ms) ? ms : NaN));
+}
+
+/** A calendar date read as midnight UTC. */
+function midnightOf(s: string): number {
+  const [y, mo, d] = s.split('-').map(Number);
+  return Date.UTC(y!, mo! - 1, d!);
+}
+
+/** The local calendar date of a time as midnight UTC, the value `midnightOf`
+ *  reads back from its text, when that text has a four-digit year; NaN
+ *  otherwise. Taken from the date's own fields, without the text. */
+export function midnightOfDate(d: Date): number {
+  const y = d.getFullYear();
+  return y >= 1000 && y <= 9999 ? Date.UTC(y, d.getMonth(), d.getDate()) : NaN;
+}
+
+/** Days from one midnight to another. */
+export function daysApart(from: number, to: number): number {
+  const n = Math.round((to - from) / DAY_MS);
+  return n === 0 ? 0 : n;
 }
 
 /** Days from a calendar date to another, both read as midnight UTC. */
 export function daysBetween(from: string, to: string): number {
-  const utc = (s: string) => {
-    const [y, mo, d] = s.split('-').map(Number);
-    return Date.UTC(y!, mo! - 1, d!);
-  };
-  const n = Math.round((utc(to) - utc(from)) / DAY_MS);
-  return n === 0 ? 0 : n;
+  return daysApart(midnightOf(from), midnightOf(to));
+}
+
+/** Whether records can be placed, judged against today's date: the archive's
+ *  sessions are all judged against the same today. */
+export function placeableOn(today: string): (s: unknown) => s is Session {
+  const now = midnightOf(today);
+  // a four-digit year is what keeps the date text in the form the packet check accepts
+  return (s: unknown): s is Session =>
+    isRec(s) && isNum(s.id) && Math.abs(daysApart(midnightOfDate(new Date(s.id)), now)) <= MAX_AGO_DAYS;
 }
 
 /** A session whose id the catalog can write as a date the packet check accepts.
  *  One impossible id must not make every question of the archer fail. */
 export function placeable(s: unknown): s is Session {
-  if (!isRec(s) || !isNum(s.id)) return false;
-  const d = day(s.id);
-  return /^\d{4}-\d{2}-\d{2}$/.test(d) && Math.abs(daysBetween(d, day())) <= MAX_AGO_DAYS;
+  return placeableOn(day())(s);
 }
 
 // Scratch lists shared by every wobble: the coach measures every arrow of the
@@ -253,50 +280,127 @@ export function motion(shot: Shot | null | undefined): number | null {
 /** The shots that count as arrows: present records that are no calibration candidates. */
 export function countedArrows(session: Session | null | undefined): Shot[] {
   if (!isRec(session)) return [];
-  return list(session.shots).filter((s): s is Shot => isRec(s) && !s.candidate);
+  return list(session.shots).filter(counted);
+}
+
+const counted = (s: unknown): s is Shot => isRec(s) && !s.candidate;
+
+/** Whether a session holds any arrow that counts. */
+export function hasCountedArrows(session: Session | null | undefined): boolean {
+  return isRec(session) && list(session.shots).some(counted);
+}
+
+/** `metricText` of a session whose counted arrows are given. */
+export function metricTextOf(session: Session | null | undefined, shots: readonly Shot[]): string {
+  let only: string | undefined;
+  let seen: Set<string> | undefined;
+  for (const shot of shots) {
+    if (shot.manual) continue;
+    const text = String(shot.metric || session!.metric || 1);
+    // a session nearly always holds one version: no set until a second shows
+    if (only === undefined) only = text;
+    else if (text !== only) (seen ??= new Set([only])).add(text);
+  }
+  if (seen) return [...seen].sort().join(',');
+  return only ?? '';
 }
 
 /** The metric versions of the measured arrows, sorted as text and joined with
  *  ","; a session mixes versions when the text holds a ",". */
 export function metricText(session: Session | null | undefined): string {
-  const seen = new Set<string>();
-  for (const shot of countedArrows(session)) {
-    if (shot.manual) continue;
-    seen.add(String(shot.metric || session!.metric || 1));
-  }
-  return [...seen].sort().join(',');
+  return metricTextOf(session, countedArrows(session));
 }
 
 export const mixesVersions = (session: Session | null | undefined): boolean => metricText(session).includes(',');
 
-export function rows(session: Session | null | undefined): ArrowRow[] {
+/** The recorded mark of each of a session's counted arrows, null where none. */
+export function recordedMarks(session: Session | null | undefined, shots: readonly Shot[]): (RecordedMark | null)[] {
+  return shots.map((shot) => Score.recordedMark(shot.result, session));
+}
+
+/** Arrow rows as columns, one number per counted arrow: NaN where the row
+ *  holds null. Shared scratch, valid until the next `rowColumns`. */
+export interface RowColumns {
+  n: number;
+  end: Float64Array;
+  stability: Float64Array;
+  hold_s: Float64Array;
+  wobble_deg: Float64Array;
+  points: Float64Array;
+  x: Float64Array;
+  y: Float64Array;
+}
+
+const scratchColumns = (n: number): RowColumns => ({
+  n: 0,
+  end: new Float64Array(n),
+  stability: new Float64Array(n),
+  hold_s: new Float64Array(n),
+  wobble_deg: new Float64Array(n),
+  points: new Float64Array(n),
+  x: new Float64Array(n),
+  y: new Float64Array(n),
+});
+// the coach builds the rows of every session of the archive at each question;
+// one set of columns serves them all
+let rowScratch = scratchColumns(256);
+
+const orNaN = (v: number | null): number => (v === null ? NaN : v);
+
+/** The rows of a session's counted arrows, whose recorded marks are given. */
+export function rowColumns(shots: readonly Shot[], marks: readonly (RecordedMark | null)[]): RowColumns {
+  const n = shots.length;
+  if (rowScratch.end.length < n) rowScratch = scratchColumns(n);
+  const c = rowScratch;
+  c.n = n;
   const ends = new Map<unknown, number>();
-  return countedArrows(session).map((shot, i) => {
+  for (let i = 0; i < n; i++) {
+    const shot = shots[i]!;
     // arrows without a set share one end
     const set = shot.set_id ?? null;
     let end = ends.get(set);
     if (end === undefined) ends.set(set, (end = ends.size + 1));
+    c.end[i] = end;
     const manual = !!shot.manual;
     const aim = shot.aim_score;
     const draw = shot.draw_ms;
-    const mark = Score.recordedMark(shot.result, session);
+    const mark = marks[i];
     const points = mark ? Score.points(mark.mark) : null;
-    let x: number | null = null;
-    let y: number | null = null;
+    let x = NaN;
+    let y = NaN;
     const impact = isRec(shot.result) ? (shot.result as Rec).impact : undefined;
     if (points !== null && isRec(impact) && isNum(impact.x) && isNum(impact.y) && Math.hypot(impact.x, impact.y) <= FACE_LIMIT) {
-      x = round(impact.x);
-      y = round(impact.y);
+      x = round(impact.x)!;
+      y = round(impact.y)!;
     }
-    return {
+    c.stability[i] = !manual && isNum(aim) && aim >= 0 && aim <= 100 ? aim : NaN;
+    c.hold_s[i] = !manual && isNum(draw) && draw >= 0 && draw <= MAX_HOLD_MS ? round(draw / 1000)! : NaN;
+    c.wobble_deg[i] = manual ? NaN : orNaN(motion(shot));
+    c.points[i] = orNaN(points);
+    c.x[i] = x;
+    c.y[i] = y;
+  }
+  return c;
+}
+
+/** A column's number as a row holds it. */
+export const cellOf = (v: number): number | null => (Number.isNaN(v) ? null : v);
+
+export function rows(session: Session | null | undefined): ArrowRow[] {
+  const shots = countedArrows(session);
+  const c = rowColumns(shots, recordedMarks(session, shots));
+  const out: ArrowRow[] = [];
+  for (let i = 0; i < c.n; i++) {
+    out.push({
       id: i + 1,
-      end,
-      stability: !manual && isNum(aim) && aim >= 0 && aim <= 100 ? aim : null,
-      hold_s: !manual && isNum(draw) && draw >= 0 && draw <= MAX_HOLD_MS ? round(draw / 1000) : null,
-      wobble_deg: manual ? null : motion(shot),
-      points,
-      x,
-      y,
-    };
-  });
+      end: c.end[i]!,
+      stability: cellOf(c.stability[i]!),
+      hold_s: cellOf(c.hold_s[i]!),
+      wobble_deg: cellOf(c.wobble_deg[i]!),
+      points: cellOf(c.points[i]!),
+      x: cellOf(c.x[i]!),
+      y: cellOf(c.y[i]!),
+    });
+  }
+  return out;
 }
