@@ -166,9 +166,15 @@ const tally = new Int32Array(COUNTED_FORMATS.length * MARKS.length);
 function countsOf(marks: readonly (RecordedMark | null)[]): ScoreCount[] {
   // each pair of format and mark once, in order of first sight
   const seen: number[] = [];
+  let format = '';
+  let row = 0;
   for (const rec of marks) {
     if (!rec) continue;
-    const k = FORMAT_NUMBER.get(rec.format)! * MARKS.length + MARK_NUMBER.get(rec.mark)!;
+    if (rec.format !== format) {
+      format = rec.format;
+      row = FORMAT_NUMBER.get(format)! * MARKS.length;
+    }
+    const k = row + MARK_NUMBER.get(rec.mark)!;
     if (tally[k]++ === 0) seen.push(k);
   }
   const out: ScoreCount[] = [];
@@ -206,26 +212,35 @@ function extremePositions(n: number, stability: (i: number) => unknown): number[
     // a later row ranks after the earlier ones of equal stability
     let j = lowKeys.length;
     while (j > 0 && v < lowKeys[j - 1]!) j--;
-    if (j < EXAMPLES_EACH_SIDE) {
-      lowKeys.splice(j, 0, v);
-      low.splice(j, 0, i);
-      if (lowKeys.length > EXAMPLES_EACH_SIDE) {
-        lowKeys.pop();
-        low.pop();
-      }
-    }
+    if (j < EXAMPLES_EACH_SIDE) insert(low, lowKeys, j, i, v, false);
     j = highKeys.length;
     while (j > 0 && v < highKeys[j - 1]!) j--;
-    if (j > 0 || highKeys.length < EXAMPLES_EACH_SIDE) {
-      highKeys.splice(j, 0, v);
-      high.splice(j, 0, i);
-      if (highKeys.length > EXAMPLES_EACH_SIDE) {
-        highKeys.shift();
-        high.shift();
-      }
-    }
+    if (j > 0 || highKeys.length < EXAMPLES_EACH_SIDE) insert(high, highKeys, j, i, v, true);
   }
   return low.concat(high);
+}
+
+/** Puts a row at place j of a kept end of at most EXAMPLES_EACH_SIDE rows,
+ *  dropping the first or the last row of a full one. */
+function insert(rows: number[], keys: number[], j: number, row: number, key: number, dropFirst: boolean): void {
+  let k = keys.length;
+  if (k === EXAMPLES_EACH_SIDE && dropFirst) {
+    // everything before j moves one place towards the front, the first drops
+    for (let m = 0; m < j - 1; m++) {
+      rows[m] = rows[m + 1]!;
+      keys[m] = keys[m + 1]!;
+    }
+    rows[j - 1] = row;
+    keys[j - 1] = key;
+    return;
+  }
+  if (k === EXAMPLES_EACH_SIDE) k--;
+  for (let m = k; m > j; m--) {
+    rows[m] = rows[m - 1]!;
+    keys[m] = keys[m - 1]!;
+  }
+  rows[j] = row;
+  keys[j] = key;
 }
 
 /** The three least and the three most stable rows, least stable first, each

@@ -354,13 +354,19 @@ export function rowColumns(shots: readonly Shot[], marks: readonly (RecordedMark
   const c = rowScratch;
   c.n = n;
   const ends = new Map<unknown, number>();
+  let lastSet: unknown;
+  let lastEnd = 0;
   for (let i = 0; i < n; i++) {
     const shot = shots[i]!;
     // arrows without a set share one end
     const set = shot.set_id ?? null;
-    let end = ends.get(set);
-    if (end === undefined) ends.set(set, (end = ends.size + 1));
-    c.end[i] = end;
+    // arrows of one end come one after another: the set before is nearly always theirs
+    if (i === 0 || set !== lastSet) {
+      lastSet = set;
+      lastEnd = ends.get(set) ?? 0;
+      if (lastEnd === 0) ends.set(set, (lastEnd = ends.size + 1));
+    }
+    c.end[i] = lastEnd;
     const manual = !!shot.manual;
     const aim = shot.aim_score;
     const draw = shot.draw_ms;
@@ -369,7 +375,7 @@ export function rowColumns(shots: readonly Shot[], marks: readonly (RecordedMark
     let x = NaN;
     let y = NaN;
     const impact = isRec(shot.result) ? (shot.result as Rec).impact : undefined;
-    if (points !== null && isRec(impact) && isNum(impact.x) && isNum(impact.y) && Math.hypot(impact.x, impact.y) <= FACE_LIMIT) {
+    if (points !== null && isRec(impact) && isNum(impact.x) && isNum(impact.y) && onFace(impact.x, impact.y)) {
       x = round(impact.x)!;
       y = round(impact.y)!;
     }
@@ -381,6 +387,20 @@ export function rowColumns(shots: readonly Shot[], marks: readonly (RecordedMark
     c.y[i] = y;
   }
   return c;
+}
+
+// Squares of the face limit a little inside and outside it: a point whose
+// squared distance falls between them is judged by Math.hypot itself, so the
+// cheap test only answers where rounding cannot change the answer.
+const FACE_IN = FACE_LIMIT * FACE_LIMIT * (1 - 1e-9);
+const FACE_OUT = FACE_LIMIT * FACE_LIMIT * (1 + 1e-9);
+
+/** Math.hypot(x, y) <= FACE_LIMIT, for finite x and y. */
+function onFace(x: number, y: number): boolean {
+  const q = x * x + y * y;
+  if (q < FACE_IN) return true;
+  if (q > FACE_OUT) return false;
+  return Math.hypot(x, y) <= FACE_LIMIT;
 }
 
 /** A column's number as a row holds it. */

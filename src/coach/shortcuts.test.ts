@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Session } from '../sessions/types';
 import { rng } from '../test/coach-archive';
 import { CoachAgent as C } from './coach-agent';
-import { day, daysBetween, placeable } from './coach-rows';
+import { day, daysBetween, placeable, rows } from './coach-rows';
 
 const DAY_MS = 86400000;
 const NOW = new Date(2025, 2, 10, 12, 0).getTime();
@@ -88,5 +88,24 @@ describe('session dates', () => {
         ['2025-10-27', '2025-10-25'],
       ].map(([a, b]) => daysBetween(a!, b!)),
     ).toEqual([2, 3287181, 2, 0, -2]);
+  });
+});
+
+describe('impacts at the edge of the face', () => {
+  it('keeps an impact exactly when its distance from the centre is within the limit', () => {
+    const limit = 1.041;
+    const r = rng(5);
+    const impacts: { x: number; y: number }[] = [{ x: limit, y: 0 }, { x: 0, y: -limit }, { x: 1e200, y: 0 }, { x: 5e-324, y: 0 }];
+    for (let i = 0; i < 2000; i++) {
+      const a = r() * 2 * Math.PI;
+      // from far inside to far outside, most within a few rounding steps of the line
+      const d = limit * (1 + (i % 4 === 0 ? (r() - 0.5) * 0.2 : (r() - 0.5) * 2e-15));
+      impacts.push({ x: d * Math.cos(a), y: d * Math.sin(a) });
+    }
+    const s = { id: NOW, shots: impacts.map((impact) => ({ manual: true, result: { value: '9', impact } })) } as unknown as Session;
+    const kept = rows(s).map((row) => row.x !== null);
+    const want = impacts.map((p) => Math.hypot(p.x, p.y) <= limit);
+    expect(kept).toEqual(want);
+    expect(new Set(want)).toEqual(new Set([true, false]));
   });
 });
