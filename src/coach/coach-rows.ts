@@ -33,9 +33,13 @@ export const intIn = (v: unknown, lo: number, hi: number): v is number =>
 /** `o` is a plain record whose own enumerable keys are exactly `keys`, in any order. */
 export function exact(o: unknown, keys: readonly string[]): boolean {
   if (!isRec(o)) return false;
+  // the own enumerable keys are listed, so each wanted key need only be among them
   const mine = Object.keys(o);
   if (mine.length !== keys.length) return false;
-  for (const k of keys) if (!own(o, k) || !Object.prototype.propertyIsEnumerable.call(o, k)) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i]!;
+    if (mine[i] !== k && !mine.includes(k)) return false;
+  }
   return true;
 }
 

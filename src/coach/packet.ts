@@ -17,6 +17,13 @@ const VERSIONS = [2, 3, 4];
 const LANGUAGES = ['en', 'es', 'fr', 'de', 'it'];
 const PACKET_KEYS = ['version', 'stage', 'question', 'messages', 'catalog', 'previous', 'plan', 'data'];
 const ENTRY_KEYS = ['id', 'day', 'time', 'ago', 'current', 'arrows', 'mode', 'group'];
+/** The keys of an entry: with an overview (bit 1), notes (bit 2), scores (bit 4). */
+const ENTRY_KEY_LISTS = Array.from({ length: 8 }, (_, bits) => [
+  ...ENTRY_KEYS,
+  ...(bits & 1 ? ['overview'] : []),
+  ...(bits & 2 ? ['notes'] : []),
+  ...(bits & 4 ? ['scores'] : []),
+]);
 const MODES = ['Indoor', 'Outdoor', 'Libre'];
 const MAX_ENTRIES = 100000;
 const MAX_AGO = 100000;
@@ -39,12 +46,17 @@ const cell = (v: unknown) => v === null || sendable(v);
 export function validStats(a: unknown, max: number): boolean {
   if (!isList(a) || a.length !== 5 || !intIn(a[0], 0, max)) return false;
   if (a[0] === 0) return a[1] === null && a[2] === null && a[3] === null && a[4] === null;
-  const [, mean, sd, min, mx] = a;
+  const mean = a[1];
+  const sd = a[2];
+  const min = a[3];
+  const mx = a[4];
   return sendable(mean) && sendable(sd) && sendable(min) && sendable(mx) && sd >= 0 && min <= mean && mean <= mx;
 }
 
 function statsRecord(o: unknown, keys: readonly string[], max: number): boolean {
-  return exact(o, keys) && keys.every((k) => validStats((o as Rec)[k], max));
+  if (!exact(o, keys)) return false;
+  for (const k of keys) if (!validStats((o as Rec)[k], max)) return false;
+  return true;
 }
 
 export function validOverview(o: unknown, n: number): boolean {
@@ -205,10 +217,7 @@ function pointsCount(overview: unknown): number | null {
 
 function validEntry(e: unknown, i: number, version: number, omitted: ReadonlySet<unknown>): boolean {
   if (!isRec(e)) return false;
-  const keys = ENTRY_KEYS.slice();
-  if (version >= 3) keys.push('overview');
-  if (own(e, 'notes')) keys.push('notes');
-  if (own(e, 'scores')) keys.push('scores');
+  const keys = ENTRY_KEY_LISTS[(version >= 3 ? 1 : 0) | (own(e, 'notes') ? 2 : 0) | (own(e, 'scores') ? 4 : 0)]!;
   if (!exact(e, keys)) return false;
   if (e.id !== i + 1 || !day(e.day) || typeof e.time !== 'string' || !CLOCK.test(e.time)) return false;
   if (!intIn(e.ago, -MAX_AGO, MAX_AGO) || typeof e.current !== 'boolean') return false;
