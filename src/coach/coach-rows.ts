@@ -319,7 +319,17 @@ export const mixesVersions = (session: Session | null | undefined): boolean => m
 
 /** The recorded mark of each of a session's counted arrows, null where none. */
 export function recordedMarks(session: Session | null | undefined, shots: readonly Shot[]): (RecordedMark | null)[] {
-  return shots.map((shot) => Score.recordedMark(shot.result, session));
+  // a result without a format of its own is marked by its value and the
+  // session's format alone: arrows of one value share one reading
+  const byValue = new Map<unknown, RecordedMark | null>();
+  return shots.map((shot) => {
+    const result = shot.result as Rec | null | undefined;
+    if (result === null || typeof result !== 'object' || result.format) return Score.recordedMark(result, session);
+    const value = result.value;
+    let rec = byValue.get(value);
+    if (rec === undefined) byValue.set(value, (rec = Score.recordedMark(result, session)));
+    return rec;
+  });
 }
 
 /** Arrow rows as columns, one number per counted arrow: NaN where the row

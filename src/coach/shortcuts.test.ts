@@ -109,3 +109,22 @@ describe('impacts at the edge of the face', () => {
     expect(new Set(want)).toEqual(new Set([true, false]));
   });
 });
+
+describe('marks of arrows sharing a value', () => {
+  it('reads each arrow by its own format first, whatever arrow of that value came before', () => {
+    const results = [
+      { value: 'X', format: 'wa' },
+      { value: 'X' },
+      { value: 10 },
+      { value: '10' },
+      { value: 'X', format: 'vegas' },
+      { value: 'M', format: '' },
+      { value: 'X', format: 'ifaa' },
+    ];
+    const s = { id: NOW, mode: 'Indoor', shots: results.map((result) => ({ result })) } as unknown as Session;
+    expect(C.scoreCounts(s)).toEqual([
+      { format: 'pad', marks: { X: 2 } },
+      { format: 'vegas', marks: { X: 2, '10': 2, M: 1 } },
+    ]);
+  });
+});
