@@ -317,7 +317,8 @@ export function metricText(session: Session | null | undefined): string {
 
 export const mixesVersions = (session: Session | null | undefined): boolean => metricText(session).includes(',');
 
-/** The recorded mark of each of a session's counted arrows, null where none. */
+/** The recorded mark of each of a session's counted arrows, null where none.
+ *  Arrows of one value may share one record: read them, never change them. */
 export function recordedMarks(session: Session | null | undefined, shots: readonly Shot[]): (RecordedMark | null)[] {
   // a result without a format of its own is marked by its value and the
   // session's format alone: arrows of one value share one reading
