@@ -5,11 +5,14 @@
 // serialised, its UTF-8 bytes counted and checked, as the page does before
 // sending. Target: at most 100 ms in Node on this machine.
 // Beside it, an anchor measured in the same run: one plain pass over every
-// stored sample, so a figure taken on a busy machine can still be read.
+// stored sample, so a figure taken on a busy machine can still be read; and
+// the wobble of every arrow alone, the largest share of the catalog.
 // Run: npx tsx bench/coach-catalog.ts
 import { performance } from 'node:perf_hooks';
 import { archive } from '../src/test/coach-archive';
 import { CoachAgent } from '../src/coach/coach-agent';
+import { Coach } from '../src/coach/coach';
+import { median as medianOf } from './lib/timing';
 import { utf8Bytes } from '../src/coach/packet';
 import type { CoachPacket } from '../src/coach/coach-types';
 
@@ -78,5 +81,12 @@ console.log(
   `plan stage, ${SESSIONS} sessions × ${ARROWS} traced arrows: best ${best.toFixed(0)} ms, median ${median(totals).toFixed(0)} ms ` +
     `(catalog ${Math.min(...catalogs).toFixed(0)} ms) — target ≤ ${TARGET_MS} ms: ${best <= TARGET_MS ? 'met' : 'NOT met'}`,
 );
+const shots = sessions.flatMap((s) => s.shots);
+const wobble = medianOf(RUNS, () => {
+  let sink = 0;
+  for (const sh of shots) sink += Coach.motion(sh) ?? 0;
+  return sink;
+});
+console.log(`of which the wobble of every arrow: ${wobble.toFixed(0)} ms`);
 console.log(`anchor (plain pass over the samples): ${Math.min(...anchors).toFixed(1)} ms; plan stage / anchor = ${(best / Math.min(...anchors)).toFixed(1)}`);
 console.log(`packet: ${(bytes / 1e6).toFixed(2)} MB, passes its check: ${ok}`);
