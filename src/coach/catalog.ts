@@ -98,7 +98,8 @@ const STAT_PARTS = ['n', 'mean', 'sd', 'min', 'max'];
 const MAX_NOTES = 2000;
 /** `ago` beyond this many days fails the packet check. */
 const EXAMPLES_EACH_SIDE = 3;
-export const MARKS = ['X', 'M', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
+/** Every mark an arrow can hold, whatever the format. */
+export const MARKS: readonly string[] = Score.MARKS;
 
 export function columns(): string[] {
   const out = BASE_COLUMNS.slice();

@@ -546,6 +546,7 @@ function split(shots: Shots): ScoreSplit {
 
 export const Score = {
   VALUES,
+  MARKS,
   FORMATS,
   DEFAULT_FORMAT,
   STYLES,
