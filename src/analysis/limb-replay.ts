@@ -10,7 +10,7 @@
 // caller has sized and cleared it), clipped to the size × size square, and
 // returns the measured rotation in degrees or null ("Sin traza").
 
-import { C } from '../shell/display';
+import { C, roundedRect } from '../shell/display';
 import { publish } from '../shell/globals';
 import { armPose, limbView, scene, type LimbPlan, type SceneOptions, type Tone } from './limb-core';
 
@@ -50,17 +50,6 @@ function stroke(ctx: CanvasRenderingContext2D, pts: readonly [number, number][],
   ctx.stroke();
 }
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
-
 function paint(ctx: CanvasRenderingContext2D, sz: number, plan: LimbPlan, accent: string): void {
   ctx.save();
   ctx.beginPath();
@@ -87,7 +76,7 @@ function paint(ctx: CanvasRenderingContext2D, sz: number, plan: LimbPlan, accent
   const s = plan.sensor;
   ctx.translate(s.x, s.y);
   ctx.rotate(s.angle);
-  roundRect(ctx, -s.w / 2, -s.h / 2, s.w, s.h, s.r);
+  roundedRect(ctx, -s.w / 2, -s.h / 2, s.w, s.h, s.r);
   ctx.fillStyle = SENSOR_FILL;
   ctx.fill();
   ctx.lineWidth = s.stroke;

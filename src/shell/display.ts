@@ -113,6 +113,33 @@ export interface FitSurface {
   getContext(kind: '2d'): CanvasRenderingContext2D | null;
 }
 
+/**
+ * Begins a new path holding one closed rounded rectangle. The radius is held
+ * to half the shorter side, so a bar rounded by half its width stays a convex
+ * shape inside its box however short it gets.
+ */
+export function roundedRect(
+  ctx: Pick<CanvasRenderingContext2D, 'beginPath' | 'rect' | 'moveTo' | 'arcTo' | 'closePath'>,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  ctx.beginPath();
+  const rr = Math.max(0, Math.min(Number.isFinite(r) ? r : 0, Math.abs(w) / 2, Math.abs(h) / 2));
+  if (!rr) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+
 /** The screen's device pixel ratio; 1 where the platform gives none that can be used. */
 export function devicePixelRatio(): number {
   const r = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);

@@ -1,9 +1,10 @@
 // Drawing primitives of the share card: tracked and fitted text, values with a
-// unit, the rounded-rectangle path, line icons, the avatar square and the head
+// unit, the rounded-rectangle path (the painters' shared one), line icons, the avatar square and the head
 // block of a profile card. Every function draws on the surface it is given, in
 // that surface's coordinates, and keeps no state besides the avatar picture.
 import { cardCache, cardImageReady } from './card-cache';
 import { studioF, studioSplitValue } from './card-colour';
+import { roundedRect as studioRound } from '../shell/display';
 
 export type Ctx = CanvasRenderingContext2D;
 
@@ -138,25 +139,7 @@ export function studioEase(g: CanvasGradient, from: number, to: number, colorOf:
   }
 }
 
-/**
- * Begins a new path holding one closed rounded rectangle. The radius is held
- * to half the shorter side, so a bar rounded by half its width stays a convex
- * shape inside its box however short it gets.
- */
-export function studioRound(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  const rr = Math.max(0, Math.min(Number.isFinite(r) ? r : 0, Math.abs(w) / 2, Math.abs(h) / 2));
-  if (!rr) {
-    ctx.rect(x, y, w, h);
-    return;
-  }
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
+export { studioRound };
 
 /** A line icon of size s centred on (cx, cy); the surface state is kept. */
 export function studioIcon(ctx: Ctx, id: string, cx: number, cy: number, s: number, color: string, lw?: number): void {
