@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '../src/sessions/types';
-import { memoryStorage } from '../src/test/fakes';
+import { memoryStorage, scoredSession } from '../src/test/fakes';
 import { createChatStore } from '../src/coach/chat-records';
 import { createExchange } from '../src/coach/chat-exchange';
 import { pageAgent } from '../src/coach/chat-request';
@@ -11,19 +11,7 @@ import type { CoachPacket } from '../src/coach/coach-types';
 const HOUR = 3_600_000;
 const start = new Date().setHours(0, 1, 0, 0);
 
-function session(id: number, values: string[]): Session {
-  return {
-    id,
-    sensorId: null,
-    live: false,
-    finished: true,
-    mode: 'Indoor',
-    scoreFormat: 'vegas',
-    shots: values.map((value, i) => ({ t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: 60 + i, result: { value } })),
-    ends: [],
-    lastEvent: -1,
-  } as Session;
-}
+const session = (id: number, values: string[]): Session => scoredSession(id, values, (i) => 60 + i);
 
 // Today: 10 9 9 | 8 10 7 | X 9 8 → 80 points, best set 1 (28), worst set 2 (25).
 const TODAY = session(start, ['10', '9', '9', '8', '10', '7', 'X', '9', '8']);

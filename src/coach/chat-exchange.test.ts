@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Session } from '../sessions/types';
-import { memoryStorage } from '../test/fakes';
+import { memoryStorage, scoredSession } from '../test/fakes';
 import { CHATS_KEY, SAVE_FAILED, createChatStore, type CoachChat, type CoachMessage } from './chat-records';
 import { contextMessages, createExchange, previousIds, scopeLabel, type Clock } from './chat-exchange';
 import { pageAgent } from './chat-request';
@@ -9,19 +9,7 @@ import type { CoachPacket, CoachPlan } from './coach-types';
 const HOUR = 3_600_000;
 const now0 = Date.now();
 
-function session(id: number, values: string[]): Session {
-  return {
-    id,
-    sensorId: null,
-    live: false,
-    finished: true,
-    mode: 'Indoor',
-    scoreFormat: 'vegas',
-    shots: values.map((value, i) => ({ t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: 80, result: { value } })),
-    ends: [],
-    lastEvent: -1,
-  } as Session;
-}
+const session = (id: number, values: string[]): Session => scoredSession(id, values);
 
 /** A clock whose timers run only when the test moves time on. */
 function fakeClock() {

@@ -2,6 +2,7 @@
 // bridge that records its calls, and helpers to put them where the page looks
 // for them (`localStorage`, `Native`).
 import type { NativeHost } from '../shell/host';
+import type { Session } from '../sessions/types';
 
 /** A Map-backed stand-in for the web view's key-value storage. */
 export class MemoryStorage implements Storage {
@@ -102,4 +103,20 @@ export function recordingHost(ops: Partial<NativeHost>): RecordingHost {
 /** The JSON text of a host archive read reply. */
 export function archiveReply(value: unknown, revision = 0, ok = true, error?: string): string {
   return JSON.stringify(error === undefined ? { ok, value, revision } : { ok, value, revision, error });
+}
+
+/** A finished indoor session whose arrows carry these values, three to a set;
+ *  `aim` gives each arrow's steadiness by its place. */
+export function scoredSession(id: number, values: string[], aim: (i: number) => number = () => 80): Session {
+  return {
+    id,
+    sensorId: null,
+    live: false,
+    finished: true,
+    mode: 'Indoor',
+    scoreFormat: 'vegas',
+    shots: values.map((value, i) => ({ t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: aim(i), result: { value } })),
+    ends: [],
+    lastEvent: -1,
+  } as Session;
 }
