@@ -11,7 +11,11 @@ import type { LanguageId } from '../shell/i18n';
 import type { AnswerData, Catalog, CoachPacket, CoachPlan, TableData } from './coach-types';
 import {
   MAX_MESSAGES,
+  MAX_MODEL,
+  MAX_SCOPE,
+  isRec,
   requestId,
+  type Rec,
   selectionOf,
   type ChatStore,
   type CoachChat,
@@ -25,8 +29,6 @@ export const CONTEXT_MESSAGES = 12;
 export const CONTEXT_USER_CHARS = 2000;
 export const CONTEXT_ASSISTANT_CHARS = 6000;
 export const CONTEXT_TOTAL_CHARS = 24_000;
-export const SCOPE_CHARS = 100;
-export const MAX_MODEL_ID = 100;
 
 export const TEXTS = {
   noHost: 'Abre el entrenador desde la app Android.',
@@ -98,9 +100,6 @@ export interface ExchangeDeps {
   report(err: unknown): void;
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 function messageOf(err: unknown): string {
   if (err instanceof Error) return err.message;
   return typeof err === 'string' ? err : '';
@@ -151,7 +150,7 @@ export function scopeLabel(
   if (plan.scope === 'general') return t('Tiro con arco');
   if (plan.scope === 'dates') return t('{0} a {1}', plan.start, plan.end);
   const days = included.map((id) => packet.catalog.sessions[id - 1]?.day ?? '').filter(Boolean);
-  return days.join(', ').slice(0, SCOPE_CHARS);
+  return days.join(', ').slice(0, MAX_SCOPE);
 }
 
 function validAnswer(text: unknown, max: number): text is string {
@@ -159,7 +158,7 @@ function validAnswer(text: unknown, max: number): text is string {
 }
 
 function validModel(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && id.length <= MAX_MODEL_ID;
+  return typeof id === 'string' && id !== '' && id.length <= MAX_MODEL;
 }
 
 /** The final content of a reply: a pair, a single answer, or null when neither is valid. */

@@ -58,8 +58,9 @@ export interface KeyValue {
   removeItem(key: string): void;
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+export type Rec = Record<string, unknown>;
+/** A plain record: an object that is neither null nor a list. */
+export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
 
 /** The parsed value under a key; a missing key or unreadable text reads as null. */

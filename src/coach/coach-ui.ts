@@ -15,7 +15,7 @@ import { notice } from '../shell/notice';
 import { setRenderStep } from '../shell/render';
 import { ScreenState } from '../shell/state';
 import { store as archiveStore } from '../sessions/store';
-import { cleanMessages, createChatStore, type CoachChat, type CoachMessage } from './chat-records';
+import { MAX_DRAFT, cleanMessages, createChatStore, type CoachChat, type CoachMessage } from './chat-records';
 import { TEXTS, type Clock, type Exchange, type ExchangeDeps, type Packet } from './chat-exchange';
 import {
   compareHTML,
@@ -33,7 +33,6 @@ import {
 export const NEAR_END_PX = 72;
 /** Highest the question field grows (px). */
 export const INPUT_MAX_PX = 120;
-export const INPUT_MAX_CHARS = 1800;
 
 const realClock: Clock = {
   now: () => Date.now(),
@@ -489,7 +488,7 @@ function screenMarkup(): string {
     `<button id="coachJump" class="coachJump" type="button" hidden>${t('Nuevo mensaje ↓')}</button>` +
     `<p id="coachBusy" class="coachBusy" hidden>${t('El entrenador está terminando la respuesta anterior.')}</p>` +
     `<form id="coachForm" class="coachForm">` +
-    `<textarea id="coachInput" rows="1" maxlength="${INPUT_MAX_CHARS}" placeholder="${t('Pregunta a tu entrenador…')}" aria-label="${t('Tu pregunta')}" enterkeyhint="send"></textarea>` +
+    `<textarea id="coachInput" rows="1" maxlength="${MAX_DRAFT}" placeholder="${t('Pregunta a tu entrenador…')}" aria-label="${t('Tu pregunta')}" enterkeyhint="send"></textarea>` +
     `<button id="coachSend" type="submit" aria-label="${t('Enviar pregunta')}" disabled>${SEND_ICON}</button></form>`
   );
 }
