@@ -95,8 +95,8 @@ export const THIRD_KEYS: readonly ThirdKey[] = ['stability', 'hold_s', 'wobble_d
 const BASE_COLUMNS = ['id', 'end', 'stability', 'hold_s', 'wobble_deg', 'points', 'x', 'y', 'elapsed_s', 'manual'];
 const STAT_PARTS = ['n', 'mean', 'sd', 'min', 'max'];
 
-const MAX_NOTES = 2000;
-/** `ago` beyond this many days fails the packet check. */
+/** Longest notes an entry carries; longer ones fail the packet check. */
+export const MAX_NOTES = 2000;
 const EXAMPLES_EACH_SIDE = 3;
 /** Every mark an arrow can hold, whatever the format. */
 export const MARKS: readonly string[] = Score.MARKS;

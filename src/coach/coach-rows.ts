@@ -51,7 +51,7 @@ export function cut(text: string, max: number): string {
 }
 
 /** `ago` beyond this many days fails the packet check. */
-const MAX_AGO_DAYS = 100000;
+export const MAX_AGO_DAYS = 100000;
 const DAY_MS = 86400000;
 
 /** Hold window before the release, ms. */

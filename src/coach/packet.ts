@@ -5,8 +5,8 @@
 // answers false for any JSON value, never an exception.
 import { Score } from '../sessions/score';
 import { I18n } from '../shell/i18n';
-import { exact, intIn, isRec, own, sendable, type Rec } from './coach-rows';
-import { overviewKeys, signals, THIRD_KEYS, validMark } from './catalog';
+import { MAX_AGO_DAYS, exact, intIn, isRec, own, sendable, type Rec } from './coach-rows';
+import { MAX_NOTES, overviewKeys, signals, THIRD_KEYS, validMark } from './catalog';
 import { day, entriesOf, normalise, select, validPlan, validReads, words } from './plan';
 import { included, MAX_TRACE_VALUES } from './reads';
 import type { CoachPacket } from './coach-types';
@@ -26,10 +26,8 @@ const ENTRY_KEY_LISTS = Array.from({ length: 8 }, (_, bits) => [
 ]);
 const MODES = ['Indoor', 'Outdoor', 'Libre'];
 const MAX_ENTRIES = 100000;
-const MAX_AGO = 100000;
 const MAX_ARROWS = 1000000;
 const MAX_GROUP = 100000;
-const MAX_NOTES = 2000;
 const MAX_EXAMPLES = 6;
 const MAX_COLUMN = 130;
 const BASE_KEPT = 8;
@@ -220,7 +218,7 @@ function validEntry(e: unknown, i: number, version: number, omitted: ReadonlySet
   const keys = ENTRY_KEY_LISTS[(version >= 3 ? 1 : 0) | (own(e, 'notes') ? 2 : 0) | (own(e, 'scores') ? 4 : 0)]!;
   if (!exact(e, keys)) return false;
   if (e.id !== i + 1 || !day(e.day) || typeof e.time !== 'string' || !CLOCK.test(e.time)) return false;
-  if (!intIn(e.ago, -MAX_AGO, MAX_AGO) || typeof e.current !== 'boolean') return false;
+  if (!intIn(e.ago, -MAX_AGO_DAYS, MAX_AGO_DAYS) || typeof e.current !== 'boolean') return false;
   if (!intIn(e.arrows, 0, MAX_ARROWS) || !MODES.includes(e.mode as string) || !intIn(e.group, 0, MAX_GROUP)) return false;
   if (own(e, 'notes') && (typeof e.notes !== 'string' || e.notes.length > MAX_NOTES)) return false;
   if (version >= 3) {

@@ -8,14 +8,14 @@ import type { Session } from '../sessions/types';
 import { I18n } from '../shell/i18n';
 import { isNum, list } from '../analysis/trace';
 import {
-  countedArrows,
   day,
   exact,
+  hasCountedArrows,
   intIn,
   isRec,
   mean,
   metricText,
-  placeable,
+  placeableOn,
   round,
   rows as arrowRows,
   type ArrowRow,
@@ -360,6 +360,7 @@ function context(
   selected?: Session | null,
 ): ChatContextV1 {
   // a session the calendar cannot place would break the whole packet
+  const placeable = placeableOn(day());
   const all = list(sessions).filter(placeable) as Session[];
   if (placeable(current) && !all.some((s) => s.id === current.id)) all.push(current);
   const groups = new Map<string, number>();
@@ -391,7 +392,7 @@ function context(
     }
     chosen = { ...head, input };
   }
-  const usable = all.filter((s) => countedArrows(s).length > 0).sort((a, b) => b.id - a.id);
+  const usable = all.filter(hasCountedArrows).sort((a, b) => b.id - a.id);
   return { today: day(), total: usable.length, selected: chosen, history: usable.slice(0, MAX_HISTORY).map(summary) };
 }
 
