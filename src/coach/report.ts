@@ -106,6 +106,22 @@ export const timeOf = (ms: number): string => {
   return pad2(d.getHours()) + ':' + pad2(d.getMinutes());
 };
 
+/** Each measure's rounded mean over the rows that hold it, as `k`, and how many do, as `k_n`. */
+function putMeans(rows: readonly ArrowRow[], into: Rec): void {
+  for (const k of MEASURES) {
+    const values = rows.map((r) => r[k]).filter((v) => v !== null);
+    into[k] = round(mean(values));
+    into[k + '_n'] = values.length;
+  }
+}
+
+/** The centre of arrows that all hold an impact, and their mean distance from it. */
+function centreOf(hits: readonly Pick<Partial<ArrowRow>, 'x' | 'y'>[]): { cx: number; cy: number; spread: number | null } {
+  const cx = mean(hits.map((r) => r.x)) as number;
+  const cy = mean(hits.map((r) => r.y)) as number;
+  return { cx, cy, spread: round(mean(hits.map((r) => Math.hypot((r.x as number) - cx, (r.y as number) - cy)))) };
+}
+
 /** A number in plain decimal notation with a point, no trailing zeros. */
 function num(n: number | null): string {
   if (n === null) return '';
@@ -150,11 +166,7 @@ function prepare(session: Session, history: readonly (Session | null | undefined
     .slice(0, MAX_BASELINE_SESSIONS);
   const rows = comparable.flatMap((o) => arrowRows(o));
   const baseline = { sessions: comparable.length, n: rows.length } as Baseline;
-  for (const k of MEASURES) {
-    const values = rows.map((r) => r[k]).filter((v) => v !== null);
-    baseline[k] = round(mean(values));
-    (baseline as unknown as Rec)[k + '_n'] = values.length;
-  }
+  putMeans(rows, baseline as unknown as Rec);
   const ordered: Rec = {};
   for (const k of BASELINE_KEYS) ordered[k] = (baseline as unknown as Rec)[k];
   return { version: VERSION, mode: modeOf(s.mode), arrows: arrowRows(session), baseline: ordered as unknown as Baseline };
@@ -216,9 +228,7 @@ function facts(input: { arrows: unknown; baseline: unknown }): ReportFact[] {
     add('hold', `Sostenimiento quieto medio ${num(avg(hold, 'hold_s'))} s. No es el tiempo total del tiro.`, hold);
   }
   if (hits.length >= MIN_FACT_ROWS) {
-    const cx = mean(hits.map((r) => r.x)) as number;
-    const cy = mean(hits.map((r) => r.y)) as number;
-    const d = round(mean(hits.map((r) => Math.hypot((r.x as number) - cx, (r.y as number) - cy))));
+    const { cx, cy, spread: d } = centreOf(hits);
     add(
       'impacts',
       `Centro de ${hits.length} impactos: x=${num(round(cx))}, y=${num(round(cy))}; distancia media al centro del grupo ${num(d)}. ` +
@@ -337,18 +347,13 @@ function validReport(report: unknown, factList: unknown): boolean {
 
 function summaryStats(rows: readonly ArrowRow[]): Record<string, number | null> {
   const stats: Record<string, number | null> = { n: rows.length };
-  for (const k of MEASURES) {
-    const values = rows.map((r) => r[k]).filter((v) => v !== null);
-    stats[k] = round(mean(values));
-    stats[k + '_n'] = values.length;
-  }
+  putMeans(rows, stats);
   const hits = rows.filter((r) => r.x !== null && r.y !== null);
   if (hits.length) {
-    const cx = mean(hits.map((r) => r.x)) as number;
-    const cy = mean(hits.map((r) => r.y)) as number;
+    const { cx, cy, spread } = centreOf(hits);
     stats.x = round(cx);
     stats.y = round(cy);
-    stats.spread = round(mean(hits.map((r) => Math.hypot((r.x as number) - cx, (r.y as number) - cy))));
+    stats.spread = spread;
   } else stats.x = stats.y = stats.spread = null;
   stats.impacts_n = hits.length;
   return stats;
