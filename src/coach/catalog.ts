@@ -9,6 +9,7 @@ import { Training } from '../sessions/training';
 import { Trace, isNum, list } from '../analysis/trace';
 import {
   cellOf,
+  clockText,
   countedArrows,
   cut,
   dateText,
@@ -17,6 +18,7 @@ import {
   isRec,
   metricTextOf,
   midnightOfDate,
+  modeOf,
   own,
   placeableOn,
   recordedMarks,
@@ -384,11 +386,11 @@ export function catalog(sessions: readonly SessionIn[] | null | undefined, cur: 
     return {
       id: i + 1,
       day: dateText(d),
-      time: String(d.getHours()).padStart(2, '0') + ':' + String(d.getMinutes()).padStart(2, '0'),
+      time: clockText(d),
       ago: daysApart(midnightOfDate(d), todayStart),
       current: chosen !== null && chosen.id === s.id,
       arrows: shots.length,
-      mode: s.mode === 'Indoor' || s.mode === 'Outdoor' ? s.mode : 'Libre',
+      mode: modeOf(s.mode),
       group: mixed ? 0 : group,
       notes: typeof s.notes === 'string' ? cut(s.notes.trim(), MAX_NOTES) : '',
       scores,

@@ -5,6 +5,7 @@
 import type { Session, Shot } from '../sessions/types';
 import { Score, type RecordedMark } from '../sessions/score';
 import { NearestLookup, Trace, accTrust, isNum, list, magTrust } from '../analysis/trace';
+import type { CoachMode } from './coach-types';
 
 export interface ArrowRow {
   id: number;
@@ -90,6 +91,14 @@ export function mean(values: unknown): number | null {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The session modes a coach packet names; any other mode is told as "Libre". */
+export const MODES: readonly string[] = ['Indoor', 'Outdoor', 'Libre'];
+export const modeOf = (m: unknown): CoachMode => (m === 'Indoor' || m === 'Outdoor' ? m : 'Libre');
+
+/** A time of day as a packet writes it, HH:MM. */
+export const CLOCK = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+export const clockText = (d: Date): string => pad2(d.getHours()) + ':' + pad2(d.getMinutes());
 
 /** Local calendar date of a time as `day` writes it. */
 export function dateText(d: Date): string {

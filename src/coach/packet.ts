@@ -5,7 +5,7 @@
 // answers false for any JSON value, never an exception.
 import { Score } from '../sessions/score';
 import { I18n } from '../shell/i18n';
-import { MAX_AGO_DAYS, exact, intIn, isRec, own, sendable, type Rec } from './coach-rows';
+import { CLOCK, MAX_AGO_DAYS, MODES, exact, intIn, isRec, own, sendable, type Rec } from './coach-rows';
 import { MAX_NOTES, overviewKeys, signals, THIRD_KEYS, validMark } from './catalog';
 import { day, entriesOf, normalise, select, validPlan, validReads, words } from './plan';
 import { included, MAX_TRACE_VALUES } from './reads';
@@ -24,7 +24,6 @@ const ENTRY_KEY_LISTS = Array.from({ length: 8 }, (_, bits) => [
   ...(bits & 2 ? ['notes'] : []),
   ...(bits & 4 ? ['scores'] : []),
 ]);
-const MODES = ['Indoor', 'Outdoor', 'Libre'];
 const MAX_ENTRIES = 100000;
 const MAX_ARROWS = 1000000;
 const MAX_GROUP = 100000;
@@ -33,7 +32,6 @@ const MAX_COLUMN = 130;
 const BASE_KEPT = 8;
 /** The five formats and "pad". */
 const MAX_SCORE_FORMATS = 6;
-const CLOCK = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const SIGNAL_NAMES = new Set<string>(signals);
 const DEFAULT_READ: Rec = { ends: [], arrows: [], trace: false };
 

@@ -5,9 +5,13 @@
 // mode and group number. The numbered statements built here also feed the
 // service's reading of the newer packets.
 import type { Session } from '../sessions/types';
+import type { CoachMode } from './coach-types';
 import { I18n } from '../shell/i18n';
 import { isNum, list } from '../analysis/trace';
 import {
+  CLOCK,
+  MODES,
+  clockText,
   day,
   exact,
   hasCountedArrows,
@@ -15,6 +19,7 @@ import {
   isRec,
   mean,
   metricText,
+  modeOf,
   placeableOn,
   round,
   rows as arrowRows,
@@ -37,7 +42,6 @@ const FACE_LIMIT = 1.041;
 /** A little more than the per-coordinate limit, for the rounded pair. */
 const FACE_RADIUS_LIMIT = 1.043;
 const MAX_SPREAD = 2.1;
-const MODES = ['Indoor', 'Outdoor', 'Libre'];
 const ROW_KEYS = ['id', 'end', 'stability', 'hold_s', 'wobble_deg', 'points', 'x', 'y'];
 const MEASURES = ['stability', 'hold_s', 'wobble_deg', 'points'] as const;
 type Measure = (typeof MEASURES)[number];
@@ -45,7 +49,6 @@ const BOUNDS: Record<Measure, number> = { stability: 100, hold_s: 30, wobble_deg
 const BASELINE_KEYS = ['sessions', 'n', ...MEASURES, ...MEASURES.map((k) => k + '_n')];
 const SUMMARY_KEYS = ['day', 'time', 'mode', 'group', 'current', 'stats'];
 const STATS_KEYS = ['n', ...MEASURES.flatMap((k) => [k, k + '_n']), 'x', 'y', 'spread', 'impacts_n'];
-const CLOCK = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const FACT_ID = /^[A-Za-z0-9_]{1,40}$/;
 
@@ -55,7 +58,6 @@ const MAX_USER_TURN = 2000;
 const MAX_ASSISTANT_TURN = 6000;
 const MAX_TURNS_TOTAL = 24000;
 
-export type CoachMode = 'Indoor' | 'Outdoor' | 'Libre';
 
 export interface Baseline {
   sessions: number;
@@ -99,12 +101,6 @@ export interface ChatContextV1 {
   history: SessionSummaryV1[];
 }
 
-const modeOf = (m: unknown): CoachMode => (m === 'Indoor' || m === 'Outdoor' ? m : 'Libre');
-const pad2 = (n: number) => String(n).padStart(2, '0');
-export const timeOf = (ms: number): string => {
-  const d = new Date(ms);
-  return pad2(d.getHours()) + ':' + pad2(d.getMinutes());
-};
 
 /** Each measure's rounded mean over the rows that hold it, as `k`, and how many do, as `k_n`. */
 function putMeans(rows: readonly ArrowRow[], into: Rec): void {
@@ -378,7 +374,7 @@ function context(
     const rows = arrowRows(s).map((r) => (mixed ? { ...r, stability: null, hold_s: null, wobble_deg: null } : r));
     return {
       day: day(s.id),
-      time: timeOf(s.id),
+      time: clockText(new Date(s.id)),
       mode: modeOf(s.mode),
       group: mixed ? 0 : group,
       current: isRec(current) && s.id === current.id,
