@@ -201,13 +201,29 @@ interface KeptBlock {
 }
 const kept = new WeakMap<CoachMessage, KeptBlock>();
 
-function blockOf(m: CoachMessage, index: number, wins: ReturnType<typeof records.score>, winsLine: string): string {
+/** The models' A/B wins and their line, read from storage only once a block needs them. */
+interface Votes {
+  wins(): ReturnType<typeof records.score>;
+  line(): string;
+}
+
+function votes(): Votes {
+  let wins: ReturnType<typeof records.score> | undefined;
+  let line: string | undefined;
+  const v: Votes = {
+    wins: () => (wins ??= records.score()),
+    line: () => (line ??= winsMarkup(v.wins())),
+  };
+  return v;
+}
+
+function blockOf(m: CoachMessage, index: number, votes: Votes): string {
   const pair = m.role === 'assistant' && m.ab ? m.ab : null;
   const choice = pair ? pair.choice : undefined;
-  const winsKey = pair && pair.choice !== null ? winsLine : '';
+  const winsKey = pair && pair.choice !== null ? votes.line() : '';
   const last = kept.get(m);
   if (last && last.index === index && last.content === m.content && last.choice === choice && last.wins === winsKey) return last.html;
-  const html = pair ? compareHTML(m, index, wins) : messageHTML(m, index);
+  const html = pair ? compareHTML(m, index, votes.wins()) : messageHTML(m, index);
   kept.set(m, { index, content: m.content, choice, wins: winsKey, html });
   return html;
 }
@@ -217,11 +233,10 @@ let lastBlocks: string[] = [];
 function threadBlocks(): string[] {
   if (CoachUI.historyOpen) return [historyMarkup(records.load(), pendingChat())];
   const messages = records.messages();
-  const wins = records.score();
-  const winsLine = winsMarkup(wins);
-  const blocks = messages.map((m, i) => blockOf(m, i, wins, winsLine));
+  const seen = votes();
+  const blocks = messages.map((m, i) => blockOf(m, i, seen));
   const waiting = pendingHere();
-  if (!messages.length && !waiting) blocks.push(welcomeHTML(wins));
+  if (!messages.length && !waiting) blocks.push(welcomeHTML(seen.wins()));
   if (waiting) {
     const question: CoachMessage = { role: 'user', content: exchange!.pending!.question, scope: '' };
     blocks.push(messageHTML(question, messages.length), thinkingHTML());
