@@ -2,6 +2,7 @@
 // a chosen mode, with fresh storage seeded once (it survives reloads), and
 // wait until start-up has finished.
 import { expect, type Page } from '@playwright/test';
+import { scoredSession } from '../src/test/fakes';
 
 export interface OpenOptions {
   /** Stand-in archive mode; "none" is the plain web-app mode (no `Native`). */
@@ -143,18 +144,7 @@ export function withSim<S, T>(page: Page, fn: (s: S) => T): Promise<T> {
 
 /** A finished past session whose arrows carry these values, three to a set. */
 export function pastSession(id: number, values: string[], extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    sensorId: null,
-    live: false,
-    finished: true,
-    mode: 'Indoor',
-    scoreFormat: 'vegas',
-    shots: values.map((value, i) => ({ t_ms: 10_000 + i * 20_000, set_id: Math.floor(i / 3) + 1, aim_score: 80, result: { value } })),
-    ends: [],
-    lastEvent: -1,
-    ...extra,
-  };
+  return { ...scoredSession(id, values), ...extra };
 }
 
 /**
