@@ -241,20 +241,25 @@ describe('with the page session model', () => {
 });
 
 describe('tandas', () => {
-  it('stamps the arrows shot between "tanda_start n" and "tanda_end" through a state with the whole list', () => {
+  it.each([
+    ['beside the sensor', false],
+    ['kept apart, as a benchmark page keeps it in memory', true],
+  ])('stamps the arrows shot between "tanda_start n" and "tanda_end" through a state with the whole list, the archive %s', (_where, apart) => {
     const kv = memoryStorage();
+    const archive = apart ? memoryStorage() : kv;
     const events: Ev[] = [];
     // The page stores each arrow in the host's archive as it arrives.
     const liveEvent = (e: Ev) => {
       events.push(e);
       if (e.kind !== 'shot') return;
-      const list = JSON.parse(kv.getItem('hostsim.archive') ?? '[]');
+      const list = JSON.parse(archive.getItem('hostsim.archive') ?? '[]');
       if (!list.length) list.push({ id: 1, sensorId: e.sid, shots: [] });
       list[0].shots.push({ t_ms: Math.round(e.t as number), result: { value: '9' } });
-      kv.setItem('hostsim.archive', JSON.stringify(list));
+      archive.setItem('hostsim.archive', JSON.stringify(list));
     };
     const { api: sim, ops } = createSensorSim({
       kv,
+      ...(apart ? { archive } : {}),
       receiver: () => (_id, apply) => apply(),
       liveEvent: () => (e) => liveEvent(e as Ev),
       now: () => 1_767_170_000_123,

@@ -4,7 +4,7 @@
 // `receiveNative(id, apply, replaySafe)` with `apply` calling `liveEvent(e)`.
 // Delivery ids and the sensor session survive page reloads ("hostsim." keys).
 import type { GroupFactory } from './group';
-import { SIM_ARCHIVE_KEY, type SimStorage } from './archive';
+import { SIM_ARCHIVE_KEY, simArchiveStorage, type SimStorage } from './archive';
 import { seedOf, seeded, shotSignals } from './shot-signals';
 
 export const SIM_DELIVERY_KEY = 'hostsim.delivery';
@@ -56,6 +56,8 @@ interface SensorEntry {
 
 export interface SensorDeps {
   kv: SimStorage;
+  /** Where the stand-in archive keeps the page's sessions; `kv` when not given. */
+  archive?: SimStorage;
   /** The page's receipt envelope, looked up at each delivery. */
   receiver: () => ((id: number, apply: () => unknown, replaySafe?: boolean) => unknown) | undefined;
   /** The page's protocol-2 callback, called by each delivery's `apply`. */
@@ -183,7 +185,7 @@ export function createSensorSim(deps: SensorDeps) {
   function stampedShots(s: SensorSession): Record<string, unknown>[] | null {
     let list: unknown;
     try {
-      list = JSON.parse(kv.getItem(SIM_ARCHIVE_KEY) ?? 'null');
+      list = JSON.parse((deps.archive ?? kv).getItem(SIM_ARCHIVE_KEY) ?? 'null');
     } catch {
       return null;
     }
@@ -404,6 +406,8 @@ export const sensorGroup: GroupFactory = (config) => {
   const g = globalThis as unknown as Record<string, unknown> & { localStorage: SimStorage };
   const { ops, api } = createSensorSim({
     kv: g.localStorage,
+    // a benchmark page may keep the archive in memory rather than in storage
+    archive: simArchiveStorage(),
     receiver: () => g.receiveNative as ReturnType<SensorDeps['receiver']>,
     liveEvent: () => g.liveEvent as ReturnType<SensorDeps['liveEvent']>,
     timers: {
