@@ -2,7 +2,7 @@
 // text of a control is part of its name) of every screen and of the sheets
 // and dialogs the archer meets: no serious or critical violation.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, pastSession } from './helpers';
+import { liveSession, openApp, pastSession, pictureFile } from './helpers';
 
 type Builder = typeof import('@axe-core/playwright').default;
 
@@ -158,16 +158,7 @@ test.describe('accessibility of the coach and the share studio', () => {
     await check(page, 'widget editor refusing a widget');
     await page.locator('#widgetDone').click();
 
-    const png = await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 800;
-      c.height = 600;
-      const x = c.getContext('2d')!;
-      x.fillStyle = '#3a6';
-      x.fillRect(0, 0, 800, 600);
-      return c.toDataURL('image/png').split(',')[1]!;
-    });
-    await page.locator('#shareLibFile').setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await page.locator('#shareLibFile').setInputFiles(await pictureFile(page, 800, 600));
     await expect(page.locator('#cropSheet')).toBeVisible();
     await check(page, 'framing sheet');
     await page.locator('#cropUse').click();
@@ -181,14 +172,7 @@ test.describe('accessibility of the coach and the share studio', () => {
     await page.locator('#profileBannerEdit').click();
     await expect(page.locator('#bannerPick')).toBeVisible();
     await check(page, 'banner choice');
-    const png = await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 1600;
-      c.height = 800;
-      c.getContext('2d')!.fillRect(0, 0, 1600, 800);
-      return c.toDataURL('image/png').split(',')[1]!;
-    });
-    await page.locator('#bannerFile').setInputFiles({ name: 'banner.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await page.locator('#bannerFile').setInputFiles(await pictureFile(page, 1600, 800, 'banner.png'));
     await expect(page.locator('#cropSheet')).toBeVisible();
     await check(page, 'banner framing sheet');
   });

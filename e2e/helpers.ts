@@ -180,3 +180,23 @@ export function painted(page: Page, id: string): Promise<{ n: number; w: number;
     return { n, w: c.width, h: c.height };
   }, id);
 }
+
+/** A picture file drawn in the page: four coloured quarters, so framing shows in the result. */
+export async function pictureFile(page: Page, w: number, h: number, name = 'foto.png'): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const b64 = await page.evaluate(
+    ({ w, h }) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const x = c.getContext('2d')!;
+      const colours = ['#d33', '#3a3', '#33d', '#dd3'];
+      colours.forEach((col, i) => {
+        x.fillStyle = col;
+        x.fillRect((i % 2) * (w / 2), Math.floor(i / 2) * (h / 2), w / 2, h / 2);
+      });
+      return c.toDataURL('image/png').split(',')[1]!;
+    },
+    { w, h },
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}

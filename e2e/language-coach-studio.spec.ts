@@ -3,7 +3,7 @@
 // placeholder may stay the Spanish one. The coach's own answers and the
 // archer's questions are their words, not the app's, and are left out.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, pastSession, simCall } from './helpers';
+import { liveSession, openApp, pastSession, pictureFile, simCall } from './helpers';
 
 const today = () => Math.max(new Date().setHours(0, 0, 1, 0), Date.now() - 60_000);
 const VALUES = ['10', '9', '9', '8', '10', '7', '9', '9', '8', '10', '10', '9'];
@@ -147,14 +147,7 @@ async function walkStudio(page: Page, language: string, seen: Set<string>): Prom
   await collect(page, seen);
   await page.locator('#widgetDone').click();
 
-  const png = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 800;
-    c.height = 600;
-    c.getContext('2d')!.fillRect(0, 0, 800, 600);
-    return c.toDataURL('image/png').split(',')[1]!;
-  });
-  await page.locator('#shareLibFile').setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await page.locator('#shareLibFile').setInputFiles(await pictureFile(page, 800, 600));
   await expect(page.locator('#cropSheet')).toBeVisible();
   await collect(page, seen);
   await page.locator('#cropUse').click();

@@ -3,7 +3,7 @@
 // sheet, the widget editor, and the export through the host, the download or
 // the failure notice.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, pastSession, screenshot, simCall } from './helpers';
+import { liveSession, openApp, pastSession, pictureFile, screenshot, simCall } from './helpers';
 
 const today = () => Math.max(new Date().setHours(0, 0, 1, 0), Date.now() - 60_000);
 
@@ -323,25 +323,6 @@ test.describe('widget editor', () => {
   });
 });
 
-/** A picture file drawn in the page: four coloured quarters, so framing shows in the result. */
-async function pictureFile(page: Page, w: number, h: number): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const b64 = await page.evaluate(
-    ({ w, h }) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const x = c.getContext('2d')!;
-      const colours = ['#d33', '#3a3', '#33d', '#dd3'];
-      colours.forEach((col, i) => {
-        x.fillStyle = col;
-        x.fillRect((i % 2) * (w / 2), Math.floor(i / 2) * (h / 2), w / 2, h / 2);
-      });
-      return c.toDataURL('image/png').split(',')[1]!;
-    },
-    { w, h },
-  );
-  return { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
 
 const imageSize = (page: Page, url: string) =>
   page.evaluate(async (u) => {
