@@ -15,9 +15,12 @@ import {
   BANNER_IDS,
   PROFILE_KEY,
   globalNumbers,
+  historyShotsOf,
   initials,
   readProfile,
+  sessionsWithShots,
   type ProfileRecord,
+  type ShotFilter,
   type StatShot,
 } from './profile-stats';
 import { heatBlock, studioPaintHeat } from './heatmap';
@@ -30,6 +33,19 @@ export const BANNERS: readonly { id: (typeof BANNER_IDS)[number]; name: string }
   { id: 'diana', name: 'Diana' },
   { id: 'visor', name: 'Visor' },
 ];
+
+/** The statistics filter the archer picked, over one session's shots. */
+export const statFilter: ShotFilter = (shots) => statShots(shots as unknown as Shot[]) as unknown as StatShot[];
+
+/** Every session's shots under the statistics filter, candidates left out. */
+export function studioHistoryShots(): StatShot[] {
+  return historyShotsOf(store.read(), statFilter);
+}
+
+/** The archived sessions that have shots, oldest first, in a fresh list. */
+export function studioSessions() {
+  return sessionsWithShots(store.read());
+}
 
 const PRESET_FOCUS: Record<string, number> = Object.fromEntries(PRESETS.map((p) => [p.id, p.focus]));
 
@@ -81,8 +97,7 @@ export function bannerSrc(id: unknown): string {
   return studioPresetUrl(id);
 }
 
-export function profileArt(): { photo: string; focus: number; avatar: string; initials: string } {
-  const rec = readStoredProfile();
+export function profileArt(rec: ProfileRecord = readStoredProfile()): { photo: string; focus: number; avatar: string; initials: string } {
   return {
     photo: bannerSrc(rec.banner),
     focus: PRESET_FOCUS[rec.banner] ?? 0.5,
@@ -159,7 +174,7 @@ function paintGear(): void {
 // The figures change with the archive, the statistics filter and the language only.
 const numbersKept = perList(
   (list: readonly unknown[], _filter: string, _language: string) =>
-    globalNumbers(list, (shots) => statShots(shots as unknown as Shot[]) as unknown as StatShot[]),
+    globalNumbers(list, statFilter),
   (filter, language) => `${filter} ${language}`,
 );
 

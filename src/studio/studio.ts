@@ -14,19 +14,28 @@ import { I18n } from '../shell/i18n';
 import { render, setRenderStep } from '../shell/render';
 import { pushTheme, readTheme, storeTheme, THEMES, type Theme } from './themes';
 import { store } from '../sessions/store';
-import { statShots } from '../sessions/tanda';
-import type { Shot } from '../sessions/types';
 import { ScreenState } from '../shell/state';
 import * as Stats from './profile-stats';
-import { BANNERS, bannerSrc, mountProfile, paintBanner, paintBannerPick, paintProfile, paintProfileScreen, profileArt, readStoredProfile, saveProfile } from './profile';
+import {
+  BANNERS,
+  bannerSrc,
+  mountProfile,
+  paintBanner,
+  paintBannerPick,
+  paintProfile,
+  paintProfileScreen,
+  profileArt,
+  readStoredProfile,
+  saveProfile,
+  studioHistoryShots,
+  studioSessions,
+} from './profile';
 import { mountRadar, studioFit, studioPaintProgress, studioRadarDraw } from './radar';
 import { studioPaintHeat } from './heatmap';
 import * as Cards from './card-layout';
 import { CardConfig, cardState, shareKind, shareOpen, studioDrawShare, studioSyncShare } from './share-state';
 import { onPresetArrival, OVPhotos } from './photos';
 import './profile.css';
-
-const statFilter: Stats.ShotFilter = (shots) => statShots(shots as unknown as Shot[]) as unknown as Stats.StatShot[];
 
 export const Studio = {
   THEMES,
@@ -61,7 +70,7 @@ export const Studio = {
   // Profile and card statistics.
   scorePool: Stats.scorePool,
   /** Every session's shots under the statistics filter, candidates left out. */
-  historyShots: (): Stats.StatShot[] => Stats.historyShotsOf(store.read(), statFilter),
+  historyShots: studioHistoryShots,
   bestSet: Stats.bestSet,
   sharedFormat: Stats.sharedFormat,
   performance: Stats.performance,
@@ -110,10 +119,7 @@ export const Studio = {
   },
 };
 
-/** The archived sessions that have shots, oldest first, in a fresh list. */
-export function studioSessions() {
-  return Stats.sessionsWithShots(store.read());
-}
+export { studioSessions };
 
 const CARD =
   '<div id="themeCard" class="card themeCard">' +
