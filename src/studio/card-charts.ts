@@ -171,15 +171,6 @@ export interface DistBarOptions {
   acc2: string;
   base: string;
   gap?: number;
-  radius?: number;
-  legendY?: number;
-  minCells?: number;
-  keyPx?: number;
-  key?: string;
-  countPx?: number;
-  countWeight?: number;
-  countFamily?: string;
-  count?: string;
 }
 
 const totalOf = (dist: readonly DistBucket[]): number => dist.reduce((s, b) => s + (b.n || 0), 0);
@@ -192,7 +183,7 @@ export function distWidths(dist: readonly DistBucket[], usable: number, h: numbe
   return raw.map((v) => (sum > 0 ? (v * usable) / sum : 0));
 }
 
-/** The segmented distribution bar, with an optional one-line legend of its own. */
+/** The segmented distribution bar; its legend is drawn apart (`studioDistLegend`). */
 export function studioDistBar(ctx: Ctx, x: number, y: number, w: number, h: number, dist: readonly DistBucket[], o: DistBarOptions): void {
   const total = totalOf(dist);
   if (!total) {
@@ -204,26 +195,12 @@ export function studioDistBar(ctx: Ctx, x: number, y: number, w: number, h: numb
   const gap = o.gap ?? 4;
   const usable = w - gap * (dist.length - 1);
   const widths = distWidths(dist, usable, h);
-  const radius = Math.min(h / 2, o.radius ?? h / 2);
   let sx = x;
   dist.forEach((b, i) => {
-    studioRound(ctx, sx, y, widths[i]!, h, radius);
+    studioRound(ctx, sx, y, widths[i]!, h, h / 2);
     ctx.fillStyle = studioDistTone(b.v, o.acc, o.acc2, o.base);
     ctx.fill();
     sx += widths[i]! + gap;
-  });
-  if (o.legendY == null) return;
-  const keyPx = o.keyPx ?? 16;
-  const countPx = o.countPx ?? 22;
-  const cell = w / Math.max(dist.length, o.minCells ?? 0);
-  dist.forEach((b, i) => {
-    const left = x + i * cell;
-    ctx.beginPath();
-    ctx.arc(left + 6, o.legendY! - 0.32 * countPx, 5.5, 0, Math.PI * 2);
-    ctx.fillStyle = studioDistTone(b.v, o.acc, o.acc2, o.base);
-    ctx.fill();
-    const kw = studioText(ctx, b.v, left + 20, o.legendY!, studioF(500, keyPx), o.key ?? o.base);
-    studioText(ctx, String(b.n), left + 20 + kw + 8, o.legendY!, studioF(o.countWeight ?? 650, countPx, o.countFamily ?? studioGeist), o.count ?? o.base);
   });
 }
 
