@@ -4,6 +4,7 @@
 import { I18n } from '../shell/i18n';
 import { studioF, studioGeist, studioRgba, studioSplitValue } from './card-colour';
 import { studioRound, studioText, studioTextWidth, studioValue, type Ctx } from './card-draw';
+import { fillGlow } from './card-frame';
 import { isTopValue, studioDistTone, type CardTokens } from './card-tokens';
 
 export interface DistBucket {
@@ -147,14 +148,7 @@ export function studioBars(ctx: Ctx, x: number, y: number, w: number, h: number,
       const g = ctx.createLinearGradient(0, by, 0, by + bh);
       g.addColorStop(0, o.acc2 || o.acc);
       g.addColorStop(1, o.acc);
-      ctx.fillStyle = g;
-      ctx.save();
-      if (o.glow) {
-        ctx.shadowColor = studioRgba(o.acc, 0.45);
-        ctx.shadowBlur = 18;
-      }
-      ctx.fill();
-      ctx.restore();
+      fillGlow(ctx, g, Boolean(o.glow), studioRgba(o.acc, 0.45), 18);
     } else {
       ctx.fillStyle = o.bar;
       ctx.fill();
@@ -269,15 +263,8 @@ export function studioBar(ctx: Ctx, x: number, y: number, w: number, h: number, 
   const g = ctx.createLinearGradient(x, 0, x + w * p, 0);
   g.addColorStop(0, tokens.acc);
   g.addColorStop(1, tokens.acc2);
-  ctx.save();
-  if (tokens.glow) {
-    ctx.shadowColor = studioRgba(tokens.acc, 0.5);
-    ctx.shadowBlur = 14;
-  }
   studioRound(ctx, x, y, Math.max(h, w * p), h, h / 2);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.restore();
+  fillGlow(ctx, g, tokens.glow, studioRgba(tokens.acc, 0.5), 14);
 }
 
 /** A rounded square holding one arrow value. */
