@@ -369,14 +369,23 @@ function set(shot: Maybe<ScorableShot>, value: unknown, format?: string | null):
   return true;
 }
 
+/**
+ * Where a shot hit, as every count of impact points reads it: a non-candidate
+ * shot with a scored value and a finite point. The stored point itself, so a
+ * walk over a long history builds nothing.
+ */
+export function scoredImpact(shot: unknown): { x: number; y: number } | null {
+  const s = shot as Maybe<ScoreShot>;
+  if (!real(s) || scoredMark(s) === null) return null;
+  const p = s.result?.impact as { x?: unknown; y?: unknown } | null | undefined;
+  return present(p) && isNum(p.x) && isNum(p.y) ? (p as { x: number; y: number }) : null;
+}
+
 function impacts(shots: Shots): ImpactPoint[] {
   const out: ImpactPoint[] = [];
   for (const s of list(shots)) {
-    if (!real(s)) continue;
-    const mark = scoredMark(s);
-    const p = s.result?.impact as { x?: unknown; y?: unknown } | null | undefined;
-    if (mark === null || !present(p) || !isNum(p.x) || !isNum(p.y)) continue;
-    out.push({ x: p.x, y: p.y, value: mark, t: s.t_ms as number | undefined });
+    const p = scoredImpact(s);
+    if (p) out.push({ x: p.x, y: p.y, value: scoredMark(s!)!, t: s!.t_ms as number | undefined });
   }
   return out;
 }

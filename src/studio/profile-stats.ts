@@ -1,7 +1,7 @@
 // The numbers of the Profile screen, its radar and heatmap, and the share
 // cards. Pure: callers hand in the archive (and the statistics filter), so the
 // module runs the same outside the page.
-import { Score } from '../sessions/score';
+import { Score, scoredImpact } from '../sessions/score';
 import { Goals } from '../training/goals';
 import { I18n } from '../shell/i18n';
 
@@ -132,13 +132,6 @@ export function studioSpread(rows: readonly unknown[] | null | undefined): numbe
   return studioGroupOf(rows).spread;
 }
 
-/** The impact point of a shot as `Score.impacts` counts it: a non-candidate shot with a scored value and a finite point. */
-function impactOf(s: unknown): { x: number; y: number } | null {
-  if (!isShot(s) || s.candidate || Score.markOf(valueOf(s)) === null) return null;
-  const p = s.result?.impact as { x?: unknown; y?: unknown } | null | undefined;
-  return p && typeof p === 'object' && finite(p.x) && finite(p.y) ? (p as { x: number; y: number }) : null;
-}
-
 /**
  * How many impact points some shots have and their grouping size, read in two
  * passes without building the point list, so a whole history costs little.
@@ -149,7 +142,7 @@ export function studioGroupOf(rows: readonly unknown[] | null | undefined): { n:
   let cx = 0;
   let cy = 0;
   for (const s of list) {
-    const p = impactOf(s);
+    const p = scoredImpact(s);
     if (!p) continue;
     n++;
     cx += p.x;
@@ -161,7 +154,7 @@ export function studioGroupOf(rows: readonly unknown[] | null | undefined): { n:
   if (n === 1) return { n, spread: Math.sqrt(cx * cx + cy * cy) };
   let sum = 0;
   for (const s of list) {
-    const p = impactOf(s);
+    const p = scoredImpact(s);
     if (!p) continue;
     const dx = p.x - cx;
     const dy = p.y - cy;
@@ -253,8 +246,7 @@ export function performance(sessions: readonly unknown[] | null | undefined): Pe
   const scored = shots.filter((s) => pointsOf(s) !== null);
   const avg = mean(scored.map((s) => pointsOf(s)!));
   const center = scored.length ? scored.filter((s) => Score.groupOf(valueOf(s), null) === 'x10').length / scored.length : null;
-  const impacts = Score.impacts(scored as never).length;
-  const sp = studioSpread(scored);
+  const { n: impacts, spread: sp } = studioGroupOf(scored);
   const cm = sp === null ? null : sp * 10;
   const aims = shots.map((s) => s.aim_score).filter(finite);
   const stab = mean(aims);
