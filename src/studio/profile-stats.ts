@@ -276,9 +276,8 @@ export function radarSplit(sessions: readonly unknown[] | null | undefined): { n
   };
 }
 
-const RECOGNISED = ['X', 'M', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2', '1'];
-/** Value group of each recognised value, read once rather than per arrow of a long history. */
-const GROUP_OF: ReadonlyMap<string, string | null> = new Map(RECOGNISED.map((v) => [v, Score.groupOf(v, null)]));
+/** Value group of each mark an arrow can hold, read once rather than per arrow of a long history. */
+const GROUP_OF: ReadonlyMap<string, string | null> = new Map(Score.MARKS.map((v) => [v, Score.groupOf(v, null)]));
 
 export function arrowStreak(shots: readonly unknown[] | null | undefined): ArrowStreak {
   const seq: ArrowStreak['seq'] = [];
