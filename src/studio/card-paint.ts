@@ -27,8 +27,6 @@ export interface CardPaintEnv {
   config(style: string): CardLayout;
   /** The header picture once it has loaded; nothing while it loads. */
   headerImage?(src: string): Picture | null;
-  /** Asks for the card's fonts (once). */
-  face?(ctx: Ctx): void;
 }
 
 /** Paints the card for `layout` (the card state's when absent) onto a surface `w` pixels wide. */
@@ -39,7 +37,6 @@ export function studioPaintCard(ctx: Ctx, w: number, _h: number | undefined, lay
   const theme = env.theme();
   const finish = card.finish === 'editorial' || card.finish === 'obsidian' ? card.finish : 'glass';
   const tilt = card.tilt ?? { x: 0, y: 0 };
-  env.face?.(ctx);
   const s = w / CARD_W;
   ctx.setTransform(s, 0, 0, s, 0, 0);
   ctx.clearRect(0, 0, CARD_W, CARD_H);

@@ -4,7 +4,7 @@
 import { displayedSession } from '../sessions/session-ops';
 import { ScreenState } from '../shell/state';
 import { storedPlan } from '../training/plan-card';
-import { studioCardView, type CardSession, type CardSource, type CardView } from './card-view';
+import type { CardSession, CardSource } from './card-view';
 import { photoFocus, studioPhotoSrc } from './photos';
 import { profileArt, readStoredProfile, studioHistoryShots, studioSessions } from './profile';
 import { shareKind } from './share-state';
@@ -32,9 +32,4 @@ export function studioCardSource(now = Date.now()): CardSource {
     plan: storedPlan(),
     now,
   };
-}
-
-/** The view of one content tab built from the page as it is now. */
-export function studioPageCardView(layout: unknown): CardView {
-  return studioCardView(layout, studioCardSource());
 }

@@ -150,7 +150,6 @@ const shotsOf = (s: unknown): StatShot[] => {
 const real = (shots: readonly unknown[]): StatShot[] => shots.filter((s): s is StatShot => !!s && typeof s === 'object' && !(s as StatShot).candidate);
 const markOf = (s: StatShot): string | null => Score.markOf(s.result?.value);
 const round1 = (n: number): number => Math.round(Number((n * 10).toPrecision(15))) / 10;
-const mean = (xs: readonly number[]): number | null => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : null);
 
 const validDate = (ms: unknown): Date | null => {
   if (!finite(ms)) return null;

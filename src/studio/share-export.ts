@@ -44,7 +44,7 @@ export function studioDrawShare(withThumbs?: boolean): void {
   if (canvas.height !== height) canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (ctx) {
-    studioFace(ctx);
+    studioFace();
     studioPaintCard(ctx, width, height, cardState().layout);
   }
   if (withThumbs !== false) paintThumbs?.();
@@ -52,7 +52,7 @@ export function studioDrawShare(withThumbs?: boolean): void {
 }
 
 /** Asks the web view once for the card's fonts; the open sheet repaints when they are in. */
-export function studioFace(_ctx?: unknown): void {
+export function studioFace(): void {
   const fonts = typeof document !== 'undefined' ? (document as { fonts?: FontFaceSet }).fonts : undefined;
   if (!fonts || typeof fonts.load !== 'function') return;
   const card = cardState();
