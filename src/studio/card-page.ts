@@ -3,7 +3,7 @@
 // card engine. The engine's caches live on the card state, and a picture
 // that arrives later repaints the open sheet.
 import { AppStorage } from '../sessions/storage';
-import { bindCardCache, onCardImageReady, type CardCache } from './card-cache';
+import { onCardImageReady } from './card-cache';
 import { studioPaintCard as paintCard } from './card-paint';
 import { studioCardSource } from './card-source';
 import { studioHeaderImage } from './photos';
@@ -14,9 +14,6 @@ import type { Ctx } from './card-draw';
 export { studioAvatarImage } from './card-draw';
 
 const repaint = () => studioDrawShare(false);
-// the caches sit on the card state from the start, so the export's wait for
-// pictures sees the avatar the card asked for
-bindCardCache(cardState() as CardCache);
 onCardImageReady(repaint);
 
 /** Paints the card for `layout` (the card state's when absent) onto a surface `w` pixels wide. */

@@ -32,7 +32,9 @@ const share: { open: boolean; kind: ShareKind; card: CardState } = {
   card: { layout: 'session', tilt: { x: 0, y: 0 }, finish: 'glass', preset: 'campo', photo: '' },
 };
 
-// The painters' caches (treated photos, grain, stone, avatar) live on the card state.
+// The painters' caches (treated photos, grain, stone, avatar) live on the card
+// state from the start, so the export's wait for pictures sees the avatar the
+// card asked for.
 bindCardCache(share.card as Parameters<typeof bindCardCache>[0]);
 
 /** `Studio.card`. */
