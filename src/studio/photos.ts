@@ -132,8 +132,9 @@ export function studioSetCardPhoto(url: string): void {
   card.photoSrc = '';
   card.photoImg = null;
   clearPhotoCache();
+  // the repaint of an open sheet brings its controls in line itself
   if (shareOpen()) studioDrawShare();
-  studioSyncShare();
+  else studioSyncShare();
 }
 
 /** Tests put their own loaders in place (a failing one, a slow one). */

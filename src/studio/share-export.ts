@@ -36,7 +36,16 @@ function surface(): HTMLCanvasElement | null {
   return el instanceof HTMLCanvasElement ? el : null;
 }
 
+/** Repaints the card (and its tabs unless `withThumbs` is exactly false); the sheet's controls follow in every case. */
 export function studioDrawShare(withThumbs?: boolean): void {
+  try {
+    paintShare(withThumbs);
+  } finally {
+    studioSyncShare();
+  }
+}
+
+function paintShare(withThumbs?: boolean): void {
   const canvas = surface();
   if (!canvas) return;
   const { width, height } = SIZES.card;
@@ -48,7 +57,6 @@ export function studioDrawShare(withThumbs?: boolean): void {
     studioPaintCard(ctx, width, height, cardState().layout);
   }
   if (withThumbs !== false) paintThumbs?.();
-  studioSyncShare();
 }
 
 /** Asks the web view once for the card's fonts; the open sheet repaints when they are in. */

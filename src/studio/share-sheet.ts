@@ -110,7 +110,6 @@ export function studioOpenShare(kind?: unknown): void {
     sheet.classList.remove('editing');
   }
   studioDrawShare();
-  studioSyncShare();
 }
 
 function closeShare(): void {

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// the card's own painting is tested on its own; here only what follows a repaint counts
+vi.mock('./card-page', () => ({ studioPaintCard: vi.fn(), studioAvatarImage: () => null }));
 import { setShareOpen, setShareUi, cardState } from './share-state';
 import { setTiltFrame, studioGyro, studioTilt, tiltFromOffset, tiltFromOrientation } from './share-tilt';
 import { retryPresets, setPresetLoaders, studioPresetUrl, studioSetCardPhoto } from './photos';
 import { clampCrop, coverStart, encodeSteps, zoomAbout } from './crop';
 import { studioMoveItem } from './widget-editor';
+import { studioDrawShare } from './share-export';
+import { studioPaint } from './studio';
 
 afterEach(() => {
   setShareOpen(false);
@@ -102,6 +107,37 @@ describe('preset photos', () => {
     studioSetCardPhoto(url);
     expect(cardState().photo).toBe(kept);
     studioSetCardPhoto('');
+  });
+});
+
+describe('the sheet’s controls', () => {
+  it.each([
+    ['a new card photo, sheet open', true, () => studioSetCardPhoto(''), 1],
+    ['a new card photo, sheet closed', false, () => studioSetCardPhoto(''), 0],
+    ['a render, sheet open', true, studioPaint, 1],
+    ['a render, sheet closed', false, studioPaint, 0],
+  ])('%s: the card repaints as needed and the controls follow once', (_name, open, change, draws) => {
+    // a page holding only the sheet's canvas, so the repaint runs to its end
+    class Canvas {
+      width = 0;
+      height = 0;
+      getContext = () => ({});
+    }
+    const canvas = new Canvas();
+    vi.stubGlobal('HTMLCanvasElement', Canvas);
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === 'shareCanvas' ? canvas : null), querySelectorAll: () => [] });
+    const seen = { draw: 0, sync: 0 };
+    setShareUi({
+      draw: (thumbs) => {
+        seen.draw++;
+        studioDrawShare(thumbs);
+      },
+      sync: () => seen.sync++,
+    });
+    setShareOpen(open);
+    change();
+    expect(seen).toEqual({ draw: draws, sync: 1 });
+    vi.unstubAllGlobals();
   });
 });
 

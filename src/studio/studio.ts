@@ -239,10 +239,12 @@ function guarded(part: () => void): void {
 export function studioPaint(): void {
   guarded(syncThemes);
   guarded(syncShareButton);
-  guarded(studioSyncShare);
+  // the repaint of an open sheet brings its controls in line itself
+  const redraw = Boolean(ScreenState.view) && shareOpen();
+  if (!redraw) guarded(studioSyncShare);
   if (!ScreenState.view) return;
   if (ScreenState.view === 'Profile') guarded(paintProfileScreen);
-  if (shareOpen()) guarded(() => studioDrawShare());
+  if (redraw) guarded(() => studioDrawShare());
 }
 
 /** Start-up of the studio: once, before the first render; a second call does nothing. */
