@@ -7,7 +7,7 @@ import { cachedLayer, makeSurface } from './card-cache';
 import { studioF, studioMix, studioRgba } from './card-colour';
 import { studioFitPx, studioProfileHead, studioRound, studioText, type Ctx } from './card-draw';
 import { studioFooter, studioWidgets, type CardScene } from './card-grid';
-import { CARD_AREAS, finishOf, type PhotoSize } from './card-layout';
+import { cardTop, finishOf } from './card-layout';
 import { photoKey, studioCardSheen, studioFoil, studioGrain, studioPhotoCanvas, studioStone, type Picture, type PhotoTreatment, type Tilt } from './card-textures';
 import type { CardView } from './card-view';
 import type { Theme } from './themes';
@@ -22,12 +22,6 @@ export type FinishPainter = (ctx: Ctx, view: CardView, theme: ThemeColours, tilt
 
 const white = (a: number): string => `rgba(255,255,255,${a})`;
 const black = (a: number): string => `rgba(0,0,0,${a})`;
-
-/** The top of the widget area for the layout's photo size ("tall" for an unknown one). */
-export function cardTop(style: unknown, photo: unknown): number {
-  const top = CARD_AREAS[finishOf(style)].top;
-  return typeof photo === 'string' && Object.prototype.hasOwnProperty.call(top, photo) ? top[photo as PhotoSize] : top.tall;
-}
 
 /** The brand symbol, without the wordmark, in the 48 × 38 box centred on (cx, cy). */
 export function studioMark(ctx: Ctx, cx: number, cy: number, color: string, acc: string): void {

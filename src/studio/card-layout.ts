@@ -319,10 +319,16 @@ export function widgetHeight(style: unknown, widget: Pick<CardWidget, 'id' | 'va
   return size === 'small' ? pair[0] : pair[1];
 }
 
+/** The top of the widget area for the layout's photo size ("tall" for an unknown one). */
+export function cardTop(style: unknown, photo: unknown): number {
+  const top = CARD_AREAS[finishOf(style)].top;
+  return has(top, photo) ? top[photo as PhotoSize] : top.tall;
+}
+
 /** Places the rows in the finish's widget area, stretching or shrinking them to fill it. */
 export function cardRows(style: unknown, cfg: Pick<CardLayout, 'photo' | 'widgets'>): CardFit {
   const a = CARD_AREAS[finishOf(style)];
-  const top = has(a.top, cfg.photo) ? a.top[cfg.photo] : a.top.tall;
+  const top = cardTop(style, cfg.photo);
   const bottom = a.bottom;
   const avail = bottom - top;
   const rows = widgetRows(cfg.widgets);

@@ -4,7 +4,7 @@
 // sheet, its export and the reference pictures of the browser tests.
 import { finishPainter, CARD_W, CARD_H } from './card-finishes';
 import type { CardScene, WidgetRect } from './card-grid';
-import type { CardLayout } from './card-layout';
+import { finishOf, type CardLayout } from './card-layout';
 import type { Tilt, Picture } from './card-textures';
 import { studioCardView, type CardSource, type CardView } from './card-view';
 import type { Theme } from './themes';
@@ -35,7 +35,7 @@ export function studioPaintCard(ctx: Ctx, w: number, _h: number | undefined, lay
   const source = env.source();
   const view = studioCardView(layout ?? card.layout, source);
   const theme = env.theme();
-  const finish = card.finish === 'editorial' || card.finish === 'obsidian' ? card.finish : 'glass';
+  const finish = finishOf(card.finish);
   const tilt = card.tilt ?? { x: 0, y: 0 };
   const s = w / CARD_W;
   ctx.setTransform(s, 0, 0, s, 0, 0);
