@@ -186,7 +186,7 @@ export function offerUndo(text: string, undo: RemovalUndo, shots: readonly Shot[
 }
 
 /** A failed write (a full storage, a refused host write) is told, not lost in a dialog's continuation. */
-function reportFailure(err: unknown): void {
+export function reportFailure(err: unknown): void {
   console.error('Ostrel', err);
   notice(failureText(err));
 }
