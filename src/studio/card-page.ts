@@ -16,11 +16,15 @@ export { studioAvatarImage } from './card-draw';
 const repaint = () => studioDrawShare(false);
 onCardImageReady(repaint);
 
-/** Paints the card for `layout` (the card state's when absent) onto a surface `w` pixels wide. */
-export function studioPaintCard(ctx: Ctx, w: number, h?: number, layout?: string): void {
+/**
+ * Paints the card for `layout` (the card state's when absent) onto a surface
+ * `w` pixels wide; `tiltOnly` when nothing but the tilt changed since the last paint.
+ */
+export function studioPaintCard(ctx: Ctx, w: number, h?: number, layout?: string, tiltOnly = false): void {
   const card = cardState();
   paintCard(ctx, w, h, layout, {
     card,
+    tiltOnly,
     source: () => studioCardSource(),
     theme: () => readTheme(AppStorage),
     config: (style) => CardConfig.cardConfig(style),

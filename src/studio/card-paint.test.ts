@@ -92,3 +92,27 @@ describe('whole-card paint', () => {
     expect(fills.includes('#4a4844')).toBe(placeholder);
   });
 });
+
+describe('repaints of a tilt', () => {
+  it('reuse the card the last paint built; every other repaint, or a new content, builds afresh', () => {
+    const { ctx } = anySurface();
+    const e = env('glass', 'session');
+    let builds = 0;
+    e.source = () => (builds++, source());
+    const paint = (tiltOnly: boolean, layout?: string) => studioPaintCard(ctx, 540, 675, layout, { ...e, tiltOnly });
+
+    const first = paint(true);
+    expect(builds).toBe(1); // nothing built yet: even a tilt builds
+    expect(paint(true)).toBe(first);
+    expect(paint(true, 'session')).toBe(first);
+    expect(builds).toBe(1);
+
+    const fresh = paint(false);
+    expect(builds).toBe(2);
+    expect(fresh).not.toBe(first);
+    expect(paint(true)).toBe(fresh);
+
+    paint(true, 'profile');
+    expect(builds).toBe(3);
+  });
+});

@@ -16,6 +16,14 @@ export interface CardPaintState {
   finish?: string;
   tilt?: Tilt | null;
   rects?: WidgetRect[];
+  /** What the last paint built its card from, kept for the repaints of a tilt. */
+  built?: BuiltCard | null;
+}
+
+export interface BuiltCard {
+  layout: unknown;
+  source: CardSource;
+  view: CardView;
 }
 
 export interface CardPaintEnv {
@@ -27,13 +35,22 @@ export interface CardPaintEnv {
   config(style: string): CardLayout;
   /** The header picture once it has loaded; nothing while it loads. */
   headerImage?(src: string): Picture | null;
+  /**
+   * Only the tilt has changed since the last paint (its sheen and foil follow
+   * the tilt, nothing else does): the card the last paint built serves again
+   * instead of a new pass over the archive in every frame.
+   */
+  tiltOnly?: boolean;
 }
 
 /** Paints the card for `layout` (the card state's when absent) onto a surface `w` pixels wide. */
 export function studioPaintCard(ctx: Ctx, w: number, _h: number | undefined, layout: string | undefined, env: CardPaintEnv): CardView {
   const card = env.card;
-  const source = env.source();
-  const view = studioCardView(layout ?? card.layout, source);
+  const content = layout ?? card.layout;
+  const kept = env.tiltOnly && card.built?.layout === content ? card.built : null;
+  const source = kept ? kept.source : env.source();
+  const view = kept ? kept.view : studioCardView(content, source);
+  card.built = { layout: content, source, view };
   const theme = env.theme();
   const finish = finishOf(card.finish);
   const tilt = card.tilt ?? { x: 0, y: 0 };

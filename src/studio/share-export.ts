@@ -36,16 +36,19 @@ function surface(): HTMLCanvasElement | null {
   return el instanceof HTMLCanvasElement ? el : null;
 }
 
-/** Repaints the card (and its tabs unless `withThumbs` is exactly false); the sheet's controls follow in every case. */
-export function studioDrawShare(withThumbs?: boolean): void {
+/**
+ * Repaints the card (and its tabs unless `withThumbs` is exactly false); the
+ * sheet's controls follow in every case. `tiltOnly`: the repaint of a tilt.
+ */
+export function studioDrawShare(withThumbs?: boolean, tiltOnly = false): void {
   try {
-    paintShare(withThumbs);
+    paintShare(withThumbs, tiltOnly);
   } finally {
     studioSyncShare();
   }
 }
 
-function paintShare(withThumbs?: boolean): void {
+function paintShare(withThumbs: boolean | undefined, tiltOnly: boolean): void {
   const canvas = surface();
   if (!canvas) return;
   const { width, height } = SIZES.card;
@@ -54,7 +57,7 @@ function paintShare(withThumbs?: boolean): void {
   const ctx = canvas.getContext('2d');
   if (ctx) {
     studioFace();
-    studioPaintCard(ctx, width, height, cardState().layout);
+    studioPaintCard(ctx, width, height, cardState().layout, tiltOnly);
   }
   if (withThumbs !== false) paintThumbs?.();
 }

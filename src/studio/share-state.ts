@@ -61,8 +61,8 @@ export function shareKind(): ShareKind {
 export const CardConfig = cardConfigs(share.card, () => AppStorage, (err) => notice(failureText(err)));
 
 export interface ShareUi {
-  /** Repaints the card (and its tabs unless `withThumbs` is exactly false). */
-  draw(withThumbs?: boolean): void;
+  /** Repaints the card (and its tabs unless `withThumbs` is exactly false); `tiltOnly` for the repaint of a tilt. */
+  draw(withThumbs?: boolean, tiltOnly?: boolean): void;
   /** Brings the sheet's controls in line with the card state. */
   sync(): void;
 }
@@ -77,6 +77,11 @@ export function setShareUi(next: ShareUi | null): void {
 /** Repaints the share card while the sheet is open. */
 export function studioDrawShare(withThumbs?: boolean): void {
   if (ui && share.open) ui.draw(withThumbs);
+}
+
+/** Repaints the open share card for a new tilt: the card keeps what it shows, only its sheen and foil move. */
+export function studioDrawTilt(): void {
+  if (ui && share.open) ui.draw(false, true);
 }
 
 /** The sheet's controls follow the card state (nothing before the sheet has loaded). */

@@ -3,7 +3,7 @@
 // itself, whose sheen and foil follow the tilt, is repainted at most once per
 // animation frame with the latest tilt, since pointer and orientation events
 // can come several times a frame.
-import { cardState, shareOpen, studioDrawShare } from './share-state';
+import { cardState, shareOpen, studioDrawTilt } from './share-state';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -34,7 +34,7 @@ function repaintSoon(): void {
   pending = true;
   frame(() => {
     pending = false;
-    if (shareOpen()) studioDrawShare(false);
+    if (shareOpen()) studioDrawTilt();
   });
 }
 

@@ -8,7 +8,20 @@ import { retryPresets, setPresetLoaders, studioPresetUrl, studioSetCardPhoto } f
 import { clampCrop, coverStart, encodeSteps, zoomAbout } from './crop';
 import { studioMoveItem } from './widget-editor';
 import { studioDrawShare } from './share-export';
+import { studioPaintCard } from './card-page';
 import { studioPaint } from './studio';
+
+/** A page holding only the sheet's canvas, so a repaint runs to its end. */
+function pageWithCanvas(): void {
+  class Canvas {
+    width = 0;
+    height = 0;
+    getContext = () => ({});
+  }
+  const canvas = new Canvas();
+  vi.stubGlobal('HTMLCanvasElement', Canvas);
+  vi.stubGlobal('document', { getElementById: (id: string) => (id === 'shareCanvas' ? canvas : null), querySelectorAll: () => [] });
+}
 
 afterEach(() => {
   setShareOpen(false);
@@ -57,6 +70,21 @@ describe('tilt', () => {
     expect(seen).toEqual([[false, { x: 8, y: 4.4 }]]);
     studioTilt(0, 0);
     expect(frames).toHaveLength(1);
+  });
+
+  it('a tilt frame repaints the card it shows; any other repaint builds the card afresh', () => {
+    pageWithCanvas();
+    const frames: (() => void)[] = [];
+    setTiltFrame((fn) => frames.push(fn));
+    setShareUi({ draw: studioDrawShare, sync: () => undefined });
+    setShareOpen(true);
+    const paint = vi.mocked(studioPaintCard);
+    paint.mockClear();
+    studioTilt(3, 4);
+    frames.shift()!();
+    studioSetCardPhoto('');
+    expect(paint.mock.calls.map((c) => c[4])).toEqual([true, false]);
+    vi.unstubAllGlobals();
   });
 
   it('ignores the orientation while the sheet is closed or editing', () => {
@@ -117,15 +145,7 @@ describe('the sheet’s controls', () => {
     ['a render, sheet open', true, studioPaint, 1],
     ['a render, sheet closed', false, studioPaint, 0],
   ])('%s: the card repaints as needed and the controls follow once', (_name, open, change, draws) => {
-    // a page holding only the sheet's canvas, so the repaint runs to its end
-    class Canvas {
-      width = 0;
-      height = 0;
-      getContext = () => ({});
-    }
-    const canvas = new Canvas();
-    vi.stubGlobal('HTMLCanvasElement', Canvas);
-    vi.stubGlobal('document', { getElementById: (id: string) => (id === 'shareCanvas' ? canvas : null), querySelectorAll: () => [] });
+    pageWithCanvas();
     const seen = { draw: 0, sync: 0 };
     setShareUi({
       draw: (thumbs) => {
