@@ -28,20 +28,12 @@ export interface SessionScoreFigures {
   impacts: boolean;
 }
 
-/** The third cell follows the format: the value a strong arrow of that face reaches. */
-function topCell(format: string | null, t: ReturnType<typeof Score.totals>): { label: string; n: number } {
-  if (format === 'lancaster') return { label: '11', n: t.eleven };
-  if (format === 'wa') return { label: '9', n: t.nine };
-  if (format === 'ifaa' || format === 'ifaa-field') return { label: '5', n: t.five };
-  return { label: 'X', n: t.x };
-}
-
 /** The card over the arrows the statistics filter keeps, calibration candidates left out. */
 export function sessionScoreFigures(shots: readonly Shot[], format: string | null): SessionScoreFigures {
   const real = realArrows(shots);
   const t = Score.totals(real);
   const scored = t.scored > 0;
-  const top = topCell(format, t);
+  const top = Score.topMark(format, t);
   return {
     count: scored ? `${t.scored}/${t.arrows}` : '',
     total: scoreLine(t, real, format),

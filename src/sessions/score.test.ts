@@ -406,6 +406,18 @@ describe('totals and score texts', () => {
     expect(Score.totalsLine(Score.totals(values.map((v) => arrow(v))), format)).toBe(want);
   });
 
+  it.each([
+    ['lancaster', '11', 2],
+    ['wa', '9', 1],
+    ['ifaa', '5', 3],
+    ['ifaa-field', '5', 3],
+    ['vegas', 'X', 4],
+    [null, 'X', 4],
+  ])('topMark under %s counts the %s arrows', (format, label, n) => {
+    const t = Score.totals(['11', '11', '9', '5', '5', '5', 'X', 'X', 'X', 'X'].map((v) => arrow(v)));
+    expect(Score.topMark(format, t)).toEqual({ label, n });
+  });
+
   it('rounds the mean halves upward as written in decimal', () => {
     // 8.65 is held as 8.6499999…; an archer expects 8,7.
     const t = { arrows: 20, scored: 20, score: 173, avg: 8.65, x: 0, ten: 0, nine: 0, eleven: 0, five: 0, four: 0 };

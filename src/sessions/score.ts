@@ -425,6 +425,14 @@ function totals(shots: Shots): ScoreTotals {
   return t;
 }
 
+/** The value a strong arrow of the format's face reaches, and how many arrows of the totals hold it. */
+function topMark(format: unknown, t: ScoreTotals): { label: string; n: number } {
+  if (format === 'lancaster') return { label: '11', n: t.eleven };
+  if (format === 'wa') return { label: '9', n: t.nine };
+  if (format === 'ifaa' || format === 'ifaa-field') return { label: '5', n: t.five };
+  return { label: 'X', n: t.x };
+}
+
 function scoreText(t: Maybe<ScoreTotals>, shots: Shots, format: unknown): string {
   if (!present(t) || t.score == null) return '';
   if (!format) return String(t.score);
@@ -582,6 +590,7 @@ export const Score = {
   groupCenter,
   shotSeconds,
   totals,
+  topMark,
   scoreText,
   totalsLine,
   groupDefs,

@@ -503,18 +503,11 @@ export function globalNumbers(archive: readonly unknown[] | null | undefined, fi
   const kept = withShots.filter((s) => filter(shotsOf(s)).length > 0).length;
   const none = totals.scored === 0;
   const fmt = sharedFormat(withShots);
-  const [mark, count] =
-    fmt === 'lancaster'
-      ? ['11', totals.eleven]
-      : fmt === 'wa'
-        ? ['9', totals.nine]
-        : fmt === 'ifaa' || fmt === 'ifaa-field'
-          ? ['5', totals.five]
-          : ['X', totals.x];
+  const top = Score.topMark(fmt, totals);
   return [
     { label: 'Flechas', value: history.length ? String(history.length) : DASH },
     { label: 'Sesiones', value: kept ? String(kept) : DASH },
     { label: 'Media', value: none || totals.avg === null ? DASH : oneDecimal(totals.avg) },
-    { label: mark, value: none ? DASH : String(count) },
+    { label: top.label, value: none ? DASH : String(top.n) },
   ];
 }
