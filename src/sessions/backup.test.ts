@@ -116,6 +116,7 @@ describe('Backup.apply', () => {
     [null, 'Copia no válida'],
     [{ storage: { other: 'x' } }, 'La copia está vacía'],
     [{ storage: { ovSessions: '{"id":1}' } }, 'Copia no válida'],
+    [{ storage: { ovSessions: 'roto' } }, 'Copia no válida'],
     [{ storage: { ovSessions: [1, 2, 3] } }, 'La copia tiene sesiones que no se pueden leer'],
   ])('refuses %j with "%s" and writes nothing', (copy, message) => {
     const s = kv({ ovReceipt: '9', ovSessions: JSON.stringify(ARCHIVE) });

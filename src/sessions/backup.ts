@@ -2,6 +2,7 @@
 // document. Builds, checks and applies such files; it touches no screen and
 // reads or writes only the storage object it is handed.
 import { I18n } from '../shell/i18n';
+import { isSession } from './session-shape';
 
 export const ARCHIVE_KEY = 'ovSessions';
 const PREFIX = 'ov';
@@ -61,24 +62,22 @@ function text(value: unknown): string | undefined {
   return s === '' ? undefined : s;
 }
 
-/** A JSON list, as the storage layer requires. */
-function isList(raw: string): boolean {
-  try {
-    return Array.isArray(JSON.parse(raw));
-  } catch {
-    return false;
-  }
-}
-
 /**
- * An archive a restore may write: a list of sessions the page can read (a
- * record with a finite id and a shot list). The page leaves anything else
- * out when it reads, so a file holding other entries would restore as an
- * empty history in place of the current one.
+ * The archive text of a copy, read once: it must be a JSON list, as the
+ * storage layer requires (else `invalid` is the failure), of sessions the page
+ * can read (a record with a finite id and a shot list). The page leaves
+ * anything else out when it reads, so a file holding other entries would
+ * restore as an empty history in place of the current one.
  */
-function sessionsReadable(raw: string): boolean {
-  const list = JSON.parse(raw) as unknown[];
-  return list.every((s) => isRec(s) && typeof s.id === 'number' && Number.isFinite(s.id) && Array.isArray(s.shots));
+function checkArchive(raw: string, invalid: string): void {
+  let list: unknown;
+  try {
+    list = JSON.parse(raw) as unknown;
+  } catch {
+    fail(invalid);
+  }
+  if (!Array.isArray(list)) fail(invalid);
+  if (!list.every(isSession)) fail('La copia tiene sesiones que no se pueden leer');
 }
 
 /** A file's members as stored texts: strings as they are, anything else as compact JSON; out-of-scope and null members skipped. */
@@ -155,10 +154,7 @@ export const Backup = {
     const storage = toTexts(value.storage);
     if (Object.keys(storage).length === 0) fail('La copia está vacía');
     // A history the app could not read back would replace a readable one.
-    if (ARCHIVE_KEY in storage) {
-      if (!isList(storage[ARCHIVE_KEY]!)) fail('El archivo no es una copia válida');
-      if (!sessionsReadable(storage[ARCHIVE_KEY]!)) fail('La copia tiene sesiones que no se pueden leer');
-    }
+    if (ARCHIVE_KEY in storage) checkArchive(storage[ARCHIVE_KEY]!, 'El archivo no es una copia válida');
     const parsed: ParsedBackup = { format: Backup.FORMAT, storage };
     const at = typeof value.exportedAt === 'string' ? validTime(value.exportedAt) : undefined;
     if (at) parsed.exportedAt = at;
@@ -182,8 +178,7 @@ export const Backup = {
     const count = Object.keys(next).length;
     if (count === 0) fail('La copia está vacía');
     const hasArchive = ARCHIVE_KEY in next;
-    if (hasArchive && !isList(next[ARCHIVE_KEY]!)) fail('Copia no válida');
-    if (hasArchive && !sessionsReadable(next[ARCHIVE_KEY]!)) fail('La copia tiene sesiones que no se pueden leer');
+    if (hasArchive) checkArchive(next[ARCHIVE_KEY]!, 'Copia no válida');
 
     if (typeof storage.replaceBackup === 'function') {
       if (hasArchive) return storage.replaceBackup(next);

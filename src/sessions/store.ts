@@ -5,6 +5,7 @@
 // there is one, else the archive text rebuilt from each session's kept text.
 import { ARCHIVE_KEY, AppStorage, INVALID_ARCHIVE, type KeyValueStorage } from './storage';
 import { identifySets } from './sets';
+import { isSession } from './session-shape';
 import type { Session, Shot } from './types';
 
 /** What the cache reads through: the storage layer, or a bare key-value storage. */
@@ -39,10 +40,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** A stored element the page can use: a record with a finite id and a shot list. */
-function isSession(v: unknown): v is Session {
-  return isRecord(v) && typeof v.id === 'number' && Number.isFinite(v.id) && Array.isArray(v.shots);
-}
 
 const UNREAD = Symbol('unread');
 
