@@ -44,7 +44,6 @@ function page(host: Partial<NativeHost> | undefined, store: Map<string, string> 
     onVisible: (fn) => void (onVis = fn),
     setTimeout: (fn, ms) => (jobs.set(++seq, { at: now + ms, fn }), seq),
     setInterval: (fn, ms) => (jobs.set(++seq, { at: now + ms, fn, every: ms }), seq),
-    clearInterval: (h) => void jobs.delete(h as number),
     idle: (fn) => void idle.push(fn),
     sessionsChanged: () => {},
     screen: () => ({ view: 'Session', historyMode: false, histId: 0, currentSession: null, statFilter: 'all' }),

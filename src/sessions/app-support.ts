@@ -68,7 +68,6 @@ export interface SupportEnv {
   onVisible(fn: (visible: boolean) => void): void;
   setTimeout(fn: () => void, ms: number): unknown;
   setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
   /** Idle callback with a deadline; undefined when the platform has none. */
   idle?: (fn: () => void, timeoutMs: number) => void;
   sessionsChanged(): void;
@@ -94,7 +93,6 @@ export interface UiHandlers {
 
 export function createAppSupport(env: SupportEnv) {
   let inited = false;
-  let timers: unknown[] = [];
   // A host that can switch capture but not report it: the last switch we asked for.
   let shadowDebug = false;
 
@@ -284,22 +282,14 @@ export function createAppSupport(env: SupportEnv) {
 
     /** The update check looks only while the page is visible; the debug timers always run, and each step checks visibility itself. */
     arm(): void {
-      if (timers.length) return;
-      timers = [
-        env.setInterval(() => {
-          if (env.visible()) S.checkUpdates();
-        }, CHECK_MS),
-        env.setInterval(() => {
-          S.refreshDebug();
-          if (S.busy() && has('updateStatus')) S.updated(S.read('updateStatus'));
-        }, REFRESH_MS),
-        env.setInterval(() => S.queueSnapshot(), SNAPSHOT_MS),
-      ];
-    },
-
-    disarm(): void {
-      for (const t of timers) env.clearInterval(t);
-      timers = [];
+      env.setInterval(() => {
+        if (env.visible()) S.checkUpdates();
+      }, CHECK_MS);
+      env.setInterval(() => {
+        S.refreshDebug();
+        if (S.busy() && has('updateStatus')) S.updated(S.read('updateStatus'));
+      }, REFRESH_MS);
+      env.setInterval(() => S.queueSnapshot(), SNAPSHOT_MS);
     },
 
     init(): void {
@@ -444,7 +434,6 @@ function pageEnv(): SupportEnv {
     onVisible: (fn) => document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible')),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
-    clearInterval: (h) => window.clearInterval(h as number),
     idle: typeof w.requestIdleCallback === 'function' ? (fn, ms) => w.requestIdleCallback!(fn, { timeout: ms }) : undefined,
     sessionsChanged: () => nativeSessionsChanged(),
     screen: () => ({
