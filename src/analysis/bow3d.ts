@@ -459,7 +459,7 @@ export function bowRenderMode(): BowRenderMode {
   return 'idle';
 }
 
-function disposeRenderer(state: RendererState, loseContext: boolean): void {
+function disposeRenderer(state: RendererState): void {
   state.canvas.removeEventListener('webglcontextlost', state.onLost);
   state.canvas.removeEventListener('webglcontextrestored', state.onRestored);
   state.env.dispose();
@@ -468,14 +468,12 @@ function disposeRenderer(state: RendererState, loseContext: boolean): void {
   for (const g of bowModel?.geometries ?? []) g.dispose();
   for (const m of bowModel?.materials ?? []) m.dispose();
   state.renderer.dispose();
-  // browsers cap live 3D contexts: hand this one back at once
-  if (loseContext) state.renderer.forceContextLoss();
 }
 
 /** True when a usable renderer exists after the call. */
 export function ensureBowRenderer(): boolean {
   if (contextRestored && gl) {
-    disposeRenderer(gl, false);
+    disposeRenderer(gl);
     gl = null;
     contextRestored = false;
   }
