@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureText, isQuotaError, NO_SPACE, SAVE_FAILED } from './failure';
+import { failureText, isQuotaError, NO_SPACE, SAVE_FAILED, saveRefusal } from './failure';
+import { I18n } from './i18n';
 
 const quota = (name: string, code = 0) => Object.assign(new DOMException("Failed to execute 'setItem' on 'Storage'", name), code ? { code } : {});
 
@@ -30,5 +31,23 @@ describe('failureText', () => {
 
   it('recognises quota errors by their legacy codes too', () => {
     expect([isQuotaError({ code: 22 }), isQuotaError({ code: 1014 }), isQuotaError(new Error('quota')), isQuotaError(null)]).toEqual([true, true, false, false]);
+  });
+});
+
+describe('saveRefusal', () => {
+  afterEach(() => {
+    I18n.use('es');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a full storage', quota('QuotaExceededError'), 'There is no space left to save. Free up space and try again.'],
+    ['another browser error', new DOMException('The operation is insecure.', 'SecurityError'), 'Could not save. Free up space and reopen the app.'],
+    ['a host refusal', new Error('La sesión se ha actualizado. Inténtalo de nuevo.'), 'Could not save. The session has been updated. Please try again.'],
+    ['an error without a message', new Error(''), 'Could not save.'],
+  ])('%s reads whole in the archer\'s language', (_name, err, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    I18n.use('en');
+    expect(saveRefusal(err)).toBe(text);
   });
 });

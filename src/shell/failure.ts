@@ -3,6 +3,7 @@
 // web view's storage errors carry the browser's English wording, which means
 // nothing in the app's language, so they become the app's own text and the
 // raw wording goes to the console for whoever debugs the phone.
+import { I18n } from './i18n';
 
 /** A full key-value storage. */
 export const NO_SPACE = 'No queda espacio para guardar. Libera espacio e inténtalo de nuevo.';
@@ -37,4 +38,15 @@ export function failureText(err: unknown, fallback = SAVE_FAILED): string {
   }
   const text = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
   return text || fallback;
+}
+
+/**
+ * The translated text of a refused save that has no message of its own to
+ * lead with: the app's own storage texts say it all, a host's reason follows
+ * "No se pudo guardar.".
+ */
+export function saveRefusal(err: unknown): string {
+  const text = failureText(err, '');
+  if (text === NO_SPACE || text === SAVE_FAILED) return I18n.t(text);
+  return text ? `${I18n.t('No se pudo guardar.')} ${I18n.t(text)}` : I18n.t('No se pudo guardar.');
 }

@@ -14,7 +14,7 @@ import { clampRpe, rpeFromKey, rpeFromPointer, rpeWheelHTML } from './rpe';
 import { displayedSession, saveSession } from '../sessions/session-ops';
 import { element, localize, setAttr, setHidden, setText } from './training-dom';
 import { arrowsOf, metricTexts, trainingMetrics } from './training-metrics';
-import { failureText, NO_SPACE, SAVE_FAILED } from '../shell/failure';
+import { saveRefusal } from '../shell/failure';
 
 export const NOTES_MAX = 2000;
 export const NOTES_DELAY_MS = 400;
@@ -111,17 +111,10 @@ export function setSessionRpe(value: number): void {
   try {
     saveSession(s);
   } catch (err) {
-    notice(refusal(err));
+    notice(saveRefusal(err));
     return;
   }
   paintTrainingStats(s);
-}
-
-function refusal(err: unknown): string {
-  const text = failureText(err, '');
-  // The app's own storage texts say it all; a host's reason follows the lead-in.
-  if (text === NO_SPACE || text === SAVE_FAILED) return I18n.t(text);
-  return text ? `${I18n.t('No se pudo guardar.')} ${I18n.t(text)}` : I18n.t('No se pudo guardar.');
 }
 
 function bindWheel(wheel: HTMLElement): void {
@@ -224,7 +217,7 @@ export function saveSessionNotes(): void {
     s = store.fresh(id);
   } catch (err) {
     if (pending) refused = noteKey(pending);
-    notice(refusal(err));
+    notice(saveRefusal(err));
     return;
   }
   if (!s) {
@@ -245,7 +238,7 @@ export function saveSessionNotes(): void {
     pending = { id, text };
     writeDraft(pending);
     refused = noteKey(pending);
-    notice(refusal(err));
+    notice(saveRefusal(err));
     return;
   }
   if (pending && pending.id === id && pending.text === text) pending = null;

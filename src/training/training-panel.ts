@@ -15,7 +15,7 @@ import { installProgressCharts } from './progress-charts';
 import { I18n } from '../shell/i18n';
 import { setRenderStep } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { failureText, NO_SPACE, SAVE_FAILED } from '../shell/failure';
+import { saveRefusal } from '../shell/failure';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -52,9 +52,7 @@ function fixIndoorFormat(): void {
   } catch (err) {
     if (fixFailed.has(full.id)) return;
     fixFailed.add(full.id);
-    const text = failureText(err, '');
-    if (text === NO_SPACE || text === SAVE_FAILED) notice(text);
-    else notice(text ? `${I18n.t('No se pudo guardar.')} ${I18n.t(text)}` : 'No se pudo guardar.');
+    notice(saveRefusal(err));
   }
 }
 
