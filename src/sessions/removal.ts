@@ -20,7 +20,7 @@ import {
 import { notice } from '../shell/notice';
 import { saveSession } from './session-ops';
 import { askConfirm } from '../shell/confirm';
-import { failureText } from '../shell/failure';
+import { reportFailure } from '../shell/failure';
 import { hostHas, native } from '../shell/host';
 import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
@@ -176,19 +176,12 @@ export function offerUndo(text: string, undo: RemovalUndo, shots: readonly Shot[
     try {
       restoreDiscardedShots(undo, shots, times);
     } catch (err) {
-      console.error('Ostrel', err);
       // Nothing was put back: the notice keeps what the removal took and the
       // way to try again.
-      notice(failureText(err), { action: undoIt, actionLabel: I18n.t('Deshacer') });
+      reportFailure(err, { action: undoIt, actionLabel: I18n.t('Deshacer') });
     }
   };
   notice(text, { action: undoIt, actionLabel: I18n.t('Deshacer') });
-}
-
-/** A failed write (a full storage, a refused host write) is told, not lost in a dialog's continuation. */
-export function reportFailure(err: unknown): void {
-  console.error('Ostrel', err);
-  notice(failureText(err));
 }
 
 const baseRemove: Remover = async (kind, id) => {

@@ -20,7 +20,7 @@ import { step } from './navigation';
 import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
-import { failureText } from '../shell/failure';
+import { reportFailure } from '../shell/failure';
 import { displayedSession, escapeText as esc, saveSession } from './session-ops';
 
 export { activeFormat, arrowFormat };
@@ -96,9 +96,8 @@ export function commitScore(t_ms: number, apply: (shot: Shot) => boolean): boole
       saveSession(next);
     } catch (err) {
       // A full storage: told like the host's refusal, and nothing is shown as kept.
-      console.error('Ostrel', err);
       refusals++;
-      notice(failureText(err));
+      reportFailure(err);
       return false;
     }
     if (!st.historyMode) {

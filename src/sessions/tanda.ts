@@ -31,7 +31,7 @@ import { hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { render, setRenderStep } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { failureText } from '../shell/failure';
+import { failureText, reportFailure } from '../shell/failure';
 
 export const STAT_FILTER_KEY = 'ovStatFilter';
 
@@ -124,8 +124,7 @@ export async function toggleTanda(): Promise<void> {
     notice(endText(end));
     render();
   } catch (err) {
-    console.error('Ostrel', err);
-    notice(failureText(err));
+    reportFailure(err);
   }
 }
 

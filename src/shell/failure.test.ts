@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureText, isQuotaError, NO_SPACE, SAVE_FAILED, saveRefusal } from './failure';
+import { failureText, isQuotaError, NO_SPACE, reportFailure, SAVE_FAILED, saveRefusal } from './failure';
 import { I18n } from './i18n';
+import { notice } from './notice';
+
+vi.mock('./notice', () => ({ notice: vi.fn() }));
 
 const quota = (name: string, code = 0) => Object.assign(new DOMException("Failed to execute 'setItem' on 'Storage'", name), code ? { code } : {});
 
@@ -49,5 +52,32 @@ describe('saveRefusal', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     I18n.use('en');
     expect(saveRefusal(err)).toBe(text);
+  });
+});
+
+describe('reportFailure', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a full storage', quota('QuotaExceededError'), NO_SPACE],
+    ['another browser error', new DOMException('The operation is insecure.', 'SecurityError'), SAVE_FAILED],
+    ['a host refusal', new Error('Almacenamiento lleno'), 'Almacenamiento lleno'],
+    ['a thrown text', 'Sin espacio', 'Sin espacio'],
+  ])('tells %s and logs it once', (_name, err, text) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(notice).mockClear();
+    reportFailure(err);
+    expect(log.mock.calls).toEqual([['Ostrel', err]]);
+    expect(vi.mocked(notice).mock.calls).toEqual([[text]]);
+  });
+
+  it('hands the notice its action, and a failing console hides nothing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {
+      throw new Error('no console');
+    });
+    vi.mocked(notice).mockClear();
+    const action = () => {};
+    reportFailure(new Error('Almacenamiento lleno'), { action, actionLabel: 'Deshacer' });
+    expect(vi.mocked(notice).mock.calls).toEqual([['Almacenamiento lleno', { action, actionLabel: 'Deshacer' }]]);
   });
 });

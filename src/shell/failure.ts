@@ -4,6 +4,7 @@
 // nothing in the app's language, so they become the app's own text and the
 // raw wording goes to the console for whoever debugs the phone.
 import { I18n } from './i18n';
+import { notice, type NoticeOptions } from './notice';
 
 /** A full key-value storage. */
 export const NO_SPACE = 'No queda espacio para guardar. Libera espacio e inténtalo de nuevo.';
@@ -19,7 +20,7 @@ export function isQuotaError(err: unknown): boolean {
 
 /** A failure raised by the browser itself (storage, security), not by the page or the host. */
 function isPlatformError(err: unknown): boolean {
-  return typeof DOMException !== 'undefined' && err instanceof DOMException;
+  return isQuotaError(err) || (typeof DOMException !== 'undefined' && err instanceof DOMException);
 }
 
 /**
@@ -28,16 +29,30 @@ function isPlatformError(err: unknown): boolean {
  * app's text for a storage failure; `fallback` when there is no message.
  */
 export function failureText(err: unknown, fallback = SAVE_FAILED): string {
-  if (isQuotaError(err) || isPlatformError(err)) {
-    try {
-      console.error('Ostrel', err);
-    } catch {
-      // a console that fails must not hide the message
-    }
+  if (isPlatformError(err)) {
+    log(err);
     return isQuotaError(err) ? NO_SPACE : SAVE_FAILED;
   }
   const text = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
   return text || fallback;
+}
+
+function log(err: unknown): void {
+  try {
+    console.error('Ostrel', err);
+  } catch {
+    // a console that fails must not hide the message
+  }
+}
+
+/**
+ * Tells the archer of a failed write (a full storage, a refused host write)
+ * and logs the failure once: `failureText` already logs the browser's own
+ * errors, so only the others are logged here.
+ */
+export function reportFailure(err: unknown, ...options: [NoticeOptions?]): void {
+  if (!isPlatformError(err)) log(err);
+  notice(failureText(err), ...options);
 }
 
 /**

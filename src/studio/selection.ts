@@ -6,7 +6,7 @@
 import './selection.css';
 import { store } from '../sessions/store';
 import { clampIndex, type RemovalUndo } from '../sessions/removal-core';
-import { discardShots, offerUndo, reportFailure } from '../sessions/removal';
+import { discardShots, offerUndo } from '../sessions/removal';
 import type { Session, Shot } from '../sessions/types';
 import { askConfirm } from '../shell/confirm';
 import { hook } from '../shell/hooks';
@@ -16,6 +16,7 @@ import { render, renderStep, setRenderStep } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
+import { reportFailure } from '../shell/failure';
 import { displayedSession, escapeText, saveSession } from '../sessions/session-ops';
 import {
   clearSelection,
