@@ -5,8 +5,7 @@
 import { setHook } from '../shell/hooks';
 import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { notice } from '../shell/notice';
-import { failureText } from '../shell/failure';
+import { keepChoice } from '../shell/failure';
 import { aimCanvas, clearAimDrawn, drawAim, paintAim, shotViewKey, shownShot, syncTimeline, SHOT_VIEW_KEY } from './aim-view';
 import { motionScale, setScaleEffects } from './motion-scale';
 import { play, playbackKey, retakePlaybackKey, stopPlayback } from './playback';
@@ -18,12 +17,7 @@ export function setShotView(mode: string): void {
   const spatial = mode === '3d';
   if (spatial === ScreenState.shotView3d) return;
   ScreenState.shotView3d = spatial;
-  try {
-    localStorage.setItem(SHOT_VIEW_KEY, spatial ? '3d' : 'deg');
-  } catch (err) {
-    // the mode still changes for this run; the next start will not find it
-    notice(failureText(err));
-  }
+  keepChoice(SHOT_VIEW_KEY, spatial ? '3d' : 'deg');
   const want = spatial ? '3d' : 'deg';
   for (const b of $('shotViewSeg')?.querySelectorAll<HTMLElement>('[data-v]') ?? []) b.classList.toggle('on', b.dataset.v === want);
   const aim = aimCanvas();

@@ -2,8 +2,7 @@
 // pictogram of the 3D aim view. Stored as plain text under `ovHandedness`.
 import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
-import { notice } from '../shell/notice';
-import { failureText } from '../shell/failure';
+import { keepChoice } from '../shell/failure';
 import { parseHand, type Hand } from './cube-core';
 import './handedness.css';
 
@@ -24,15 +23,8 @@ export function profileHand(): Hand {
 }
 
 export function setProfileHand(hand: Hand): void {
-  try {
-    localStorage.setItem(HAND_KEY, hand);
-    unsaved = null;
-  } catch (err) {
-    // storage full or refused: the pictogram still follows the choice now,
-    // and the archer learns that the next start will not find it
-    unsaved = hand;
-    notice(failureText(err));
-  }
+  // a refused write: the pictogram still follows the choice for this visit
+  unsaved = keepChoice(HAND_KEY, hand) ? null : hand;
 }
 
 /** Marks the button of the current hand. */

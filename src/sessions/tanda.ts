@@ -31,7 +31,7 @@ import { hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { render, setRenderStep } from '../shell/render';
 import { ScreenState } from '../shell/state';
-import { failureText, reportFailure } from '../shell/failure';
+import { keepChoice, reportFailure } from '../shell/failure';
 
 export const STAT_FILTER_KEY = 'ovStatFilter';
 
@@ -43,13 +43,7 @@ export function statShots<T extends Shot>(shots: readonly T[] | null | undefined
 /** Chooses the statistics filter, keeps it across starts, and repaints. */
 export function setStatFilter(value: string): void {
   ScreenState.statFilter = value;
-  try {
-    localStorage.setItem(STAT_FILTER_KEY, value);
-  } catch (err) {
-    // The choice holds for this page's life all the same, but the archer
-    // learns that the next start will not find it.
-    notice(failureText(err));
-  }
+  keepChoice(STAT_FILTER_KEY, value);
   render();
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureText, isQuotaError, NO_SPACE, reportFailure, SAVE_FAILED, saveRefusal } from './failure';
+import { failureText, isQuotaError, keepChoice, NO_SPACE, reportFailure, SAVE_FAILED, saveRefusal } from './failure';
 import { I18n } from './i18n';
 import { notice } from './notice';
 
@@ -79,5 +79,31 @@ describe('reportFailure', () => {
     const action = () => {};
     reportFailure(new Error('Almacenamiento lleno'), { action, actionLabel: 'Deshacer' });
     expect(vi.mocked(notice).mock.calls).toEqual([['Almacenamiento lleno', { action, actionLabel: 'Deshacer' }]]);
+  });
+});
+
+describe('keepChoice', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('stores the choice silently, or says the storage refused it and gives false', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(notice).mockClear();
+    const kept = new Map<string, string>();
+    let full = false;
+    vi.stubGlobal('localStorage', {
+      setItem: (k: string, v: string) => {
+        if (full) throw quota('QuotaExceededError');
+        kept.set(k, v);
+      },
+    });
+    expect(keepChoice('ovHandedness', 'left')).toBe(true);
+    expect(vi.mocked(notice)).not.toHaveBeenCalled();
+    full = true;
+    expect(keepChoice('ovHandedness', 'right')).toBe(false);
+    expect(kept.get('ovHandedness')).toBe('left');
+    expect(vi.mocked(notice).mock.calls).toEqual([[NO_SPACE]]);
   });
 });

@@ -56,12 +56,26 @@ export function reportFailure(err: unknown, ...options: [NoticeOptions?]): void 
 }
 
 /**
- * The translated text of a refused save that has no message of its own to
- * lead with: the app's own storage texts say it all, a host's reason follows
- * "No se pudo guardar.".
+ * The translated text of a refused save: the app's own storage texts say it
+ * all; a host's reason, or nothing, comes after "No se pudo guardar.".
  */
 export function saveRefusal(err: unknown): string {
   const text = failureText(err, '');
   if (text === NO_SPACE || text === SAVE_FAILED) return I18n.t(text);
   return text ? `${I18n.t('No se pudo guardar.')} ${I18n.t(text)}` : I18n.t('No se pudo guardar.');
+}
+
+/**
+ * Stores one of the archer's choices; false when the storage refused it (full
+ * or locked). The choice still holds for this visit, so the archer is only
+ * told that the next start will not find it.
+ */
+export function keepChoice(key: string, value: string): boolean {
+  try {
+    localStorage.setItem(key, value);
+    return true;
+  } catch (err) {
+    notice(failureText(err));
+    return false;
+  }
 }

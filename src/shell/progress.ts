@@ -1,7 +1,6 @@
 // The Profile screen's progress-metric toggle: points per arrow or stability.
 import { hook } from './hooks';
-import { notice } from './notice';
-import { failureText } from './failure';
+import { keepChoice } from './failure';
 
 export const PROGRESS_KEY = 'ovProgressMetric';
 
@@ -26,13 +25,7 @@ export function installProgressToggle(): void {
     if (metric !== 'points' && metric !== 'aim') return;
     if ((metric === 'points') === progress.points) return;
     progress.points = metric === 'points';
-    try {
-      localStorage.setItem(PROGRESS_KEY, metric);
-    } catch (err) {
-      // The choice holds for this visit and the chart follows it; the archer
-      // learns that the next start will not find it.
-      notice(failureText(err));
-    }
+    keepChoice(PROGRESS_KEY, metric);
     hook('renderProgress')?.();
   });
 }
