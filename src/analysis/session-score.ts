@@ -26,6 +26,8 @@ export interface SessionScoreFigures {
   insight: string;
   /** At least one arrow carries a scored impact point. */
   impacts: boolean;
+  /** The arrows counted, calibration candidates left out: the ones the group face shows. */
+  arrows: Shot[];
 }
 
 /** The card over the arrows the statistics filter keeps, calibration candidates left out. */
@@ -46,5 +48,6 @@ export function sessionScoreFigures(shots: readonly Shot[], format: string | nul
       .filter((line) => line !== ''),
     insight: Score.insight(real, format).text,
     impacts: Score.impacts(real).length > 0,
+    arrows: real,
   };
 }

@@ -5,13 +5,13 @@
 
 import { drawFace } from '../sessions/face';
 import { activeFormat } from '../sessions/score-format';
-import { realArrows } from '../sessions/score-logic';
 import { statShots } from '../sessions/tanda';
 import type { Shot } from '../sessions/types';
-import { esNum, setMetric } from '../shell/display';
+import { devicePixelRatio, esNum, setMetric } from '../shell/display';
 import { published } from '../shell/globals';
 import { setHook } from '../shell/hooks';
 import { ScreenState } from '../shell/state';
+import { setText } from '../training/training-dom';
 import { band, gaugeSvg, sessionFigures, type Band } from './metrics';
 import { drawSet } from './set-chart';
 import { drawTrend } from './set-list';
@@ -42,11 +42,6 @@ function paintGauge(value: number): void {
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 
-function setText(id: string, text: string): void {
-  const el = $(id);
-  if (el && el.textContent !== text) el.textContent = text;
-}
-
 function setLines(id: string, lines: readonly string[]): void {
   const el = $(id);
   if (!el) return;
@@ -64,7 +59,7 @@ function setLines(id: string, lines: readonly string[]): void {
 /** What the group face shows; the face is repainted only when this changes. */
 function groupKey(surface: HTMLCanvasElement, shots: readonly Shot[], format: string | null): string {
   const marks = shots.map((s) => [s.t_ms, s.result?.value ?? null, s.result?.impact ?? null]);
-  return JSON.stringify([format, surface.getBoundingClientRect().width, globalThis.devicePixelRatio, marks]);
+  return JSON.stringify([format, surface.getBoundingClientRect().width, devicePixelRatio(), marks]);
 }
 
 /** The score card "Valor" over the real arrows the statistics filter keeps. */
@@ -72,17 +67,16 @@ function paintSessionScore(filtered: readonly Shot[]): void {
   const card = $('sessionScore');
   if (!card) return;
   card.hidden = false;
-  const real = realArrows(filtered);
   const format = activeFormat();
-  const f = sessionScoreFigures(real, format);
-  setText('sessionScoreCount', f.count);
-  setText('scoreTotal', f.total);
-  setText('scoreAvg', esNum(f.mean ?? NaN, 1));
-  setText('scoreXLbl', f.topLabel);
-  setText('scoreX', f.top === null ? '–' : String(f.top));
-  setText('scoreTen', f.ten === null ? '–' : String(f.ten));
+  const f = sessionScoreFigures(filtered, format);
+  setText($('sessionScoreCount'), f.count);
+  setText($('scoreTotal'), f.total);
+  setText($('scoreAvg'), esNum(f.mean ?? NaN, 1));
+  setText($('scoreXLbl'), f.topLabel);
+  setText($('scoreX'), f.top === null ? '–' : String(f.top));
+  setText($('scoreTen'), f.ten === null ? '–' : String(f.ten));
   setLines('sessionScoreGroups', f.groups);
-  setText('sessionScoreInsight', f.insight);
+  setText($('sessionScoreInsight'), f.insight);
   const more = $('sessionScoreMore');
   if (more) more.hidden = f.groups.length === 0 && f.insight === '';
   const wrap = $('sessionGroupWrap');
@@ -93,9 +87,9 @@ function paintSessionScore(filtered: readonly Shot[]): void {
     delete face.dataset.painted;
     return;
   }
-  const key = groupKey(face, real, format);
+  const key = groupKey(face, f.arrows, format);
   if (face.dataset.painted === key) return;
-  drawFace(face, real, null);
+  drawFace(face, f.arrows, null);
   face.dataset.painted = key;
 }
 
