@@ -202,18 +202,8 @@ function ringsFrom(surface: object, px: number, ratio: number, side: number, pic
  * was given no longer fits; else as it is, without a layout read.
  */
 function surfaceFor(surface: Surface, given: number | undefined): [CanvasRenderingContext2D, number, number] {
-  // canvasFit sizes a face to its whole layout pixels.
-  const known = given !== undefined && Number.isFinite(given) ? Math.max(1, Math.round(given)) : undefined;
-  const ratio = devicePixelRatio();
-  const canvas = surface as Surface & { width?: number; height?: number; style?: { height?: string } };
-  if (known !== undefined && canvas.width === Math.max(1, Math.round(known * ratio)) && canvas.style?.height === `${known}px`) {
-    const ctx = surface.getContext('2d') as CanvasRenderingContext2D;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, known, known);
-    return [ctx, known, ratio];
-  }
-  const [ctx, side] = canvasFit(surface);
-  return [ctx, side, ratio];
+  const [ctx, side] = canvasFit(surface, undefined, given);
+  return [ctx, side, devicePixelRatio()];
 }
 
 /**

@@ -108,6 +108,34 @@ describe('canvasFit', () => {
     expect(s.ctx.calls[1]).toEqual(['clearRect', 0, 0, 350.5, 120]);
   });
 
+  it('only clears a square surface still sized to the side its caller knows, else measures it', () => {
+    (globalThis as { devicePixelRatio?: number }).devicePixelRatio = 2;
+    let reads = 0;
+    let writes = 0;
+    let backing = 680;
+    const s = {
+      ...surface(300),
+      style: { height: '340px' },
+      getBoundingClientRect: () => (reads++, { width: 300 }),
+      get width() {
+        return backing;
+      },
+      set width(v: number) {
+        writes++;
+        backing = v;
+      },
+    };
+    expect(canvasFit(s, undefined, 339.6)[1]).toBe(340);
+    expect([reads, writes]).toEqual([0, 0]);
+    expect(s.ctx.calls).toEqual([
+      ['setTransform', 2, 0, 0, 2, 0, 0],
+      ['clearRect', 0, 0, 340, 340],
+    ]);
+    // The box has changed since the caller measured it: the surface follows the box.
+    expect(canvasFit(s, undefined, 320)[1]).toBe(300);
+    expect([reads, writes, backing, s.style.height]).toEqual([1, 1, 600, '300px']);
+  });
+
   it('sizes a surface that is not laid out as 320 wide, at ratio 1 without one', () => {
     const s = surface(0);
     expect(canvasFit(s)[1]).toBe(320);

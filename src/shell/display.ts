@@ -150,23 +150,28 @@ export function devicePixelRatio(): number {
  * Backs a drawing surface at the device pixel ratio and scales its context so
  * callers draw in layout pixels. Square without `height` (the displayed height
  * follows the width), else `height` layout pixels high. Returns the cleared
- * context and the drawing width.
+ * context and the drawing width. `knownWidth`, for a square surface, is the
+ * side its caller already measured: a surface still sized to it is only
+ * cleared, with neither a layout read nor a new backing store.
  */
-export function canvasFit(surface: FitSurface, height?: number): [CanvasRenderingContext2D, number] {
+export function canvasFit(surface: FitSurface, height?: number, knownWidth?: number): [CanvasRenderingContext2D, number] {
   const r = devicePixelRatio();
-  const shown = surface.getBoundingClientRect().width;
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D;
   if (height === undefined || height === null) {
-    const side = Math.max(1, Math.round(shown || 320));
-    surface.style.height = `${side}px`;
-    const px = Math.max(1, Math.round(side * r));
-    surface.width = px;
-    surface.height = px;
+    const backing = (side: number): number => Math.max(1, Math.round(side * r));
+    const known = knownWidth !== undefined && Number.isFinite(knownWidth) ? Math.max(1, Math.round(knownWidth)) : undefined;
+    const sized = known !== undefined && surface.width === backing(known) && surface.style.height === `${known}px`;
+    const side = sized ? known : Math.max(1, Math.round(surface.getBoundingClientRect().width || 320));
+    if (!sized) {
+      surface.style.height = `${side}px`;
+      surface.width = backing(side);
+      surface.height = backing(side);
+    }
     ctx.setTransform(r, 0, 0, r, 0, 0);
     ctx.clearRect(0, 0, side, side);
     return [ctx, side];
   }
-  const w = shown || 320;
+  const w = surface.getBoundingClientRect().width || 320;
   surface.width = Math.round(w * r);
   surface.height = Math.round(height * r);
   ctx.setTransform(r, 0, 0, r, 0, 0);
