@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { archive } from '../src/test/coach-archive';
 import { CoachAgent } from '../src/coach/coach-agent';
 import { Coach } from '../src/coach/coach';
-import { median as medianOf } from './lib/timing';
+import { median, medianOf } from './lib/timing';
 import { utf8Bytes } from '../src/coach/packet';
 import type { CoachPacket } from '../src/coach/coach-types';
 
@@ -56,8 +56,6 @@ function anchor(): number {
   return sink;
 }
 
-const median = (a: number[]) => a.slice().sort((x, y) => x - y)[Math.floor(a.length / 2)]!;
-
 planStage(); // warm-up
 const totals: number[] = [];
 const catalogs: number[] = [];
@@ -78,11 +76,11 @@ for (let i = 0; i < RUNS; i++) {
 }
 const best = Math.min(...totals);
 console.log(
-  `plan stage, ${SESSIONS} sessions × ${ARROWS} traced arrows: best ${best.toFixed(0)} ms, median ${median(totals).toFixed(0)} ms ` +
+  `plan stage, ${SESSIONS} sessions × ${ARROWS} traced arrows: best ${best.toFixed(0)} ms, median ${medianOf(totals).toFixed(0)} ms ` +
     `(catalog ${Math.min(...catalogs).toFixed(0)} ms) — target ≤ ${TARGET_MS} ms: ${best <= TARGET_MS ? 'met' : 'NOT met'}`,
 );
 const shots = sessions.flatMap((s) => s.shots);
-const wobble = medianOf(RUNS, () => {
+const wobble = median(RUNS, () => {
   let sink = 0;
   for (const sh of shots) sink += Coach.motion(sh) ?? 0;
   return sink;

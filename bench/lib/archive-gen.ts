@@ -3,17 +3,10 @@
 // protocol-2 shot events of one live sensor stretch. The same seed always
 // gives the same archive, so runs on different days compare.
 import type { Session, Shot } from '../../src/sessions/types';
+import { rng } from '../../src/test/rng';
 
 export const LIVE_SID = '1768470000-bench';
 export const LIVE_ID = 1_768_470_000_000;
-
-export function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 const TRACE = 40;
 

@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { preview, type PreviewServer } from 'vite';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { createArchiveModel, SIM_ARCHIVE_KEY, SIM_REVISION_KEY } from '../../host-sim/archive';
+import { medianOf } from './timing';
 
 const OUT_DIR = process.env.BENCH_OUTDIR || 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT || 4217);
@@ -156,15 +157,11 @@ export interface Figure {
   note?: string;
 }
 
-export const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+export { medianOf as median };
 
 export function formatFigure(f: Figure): string {
   const d = f.digits ?? 2;
-  const m = median(f.samples);
+  const m = medianOf(f.samples);
   const lo = Math.min(...f.samples);
   const hi = Math.max(...f.samples);
   const verdict = f.ok ? (f.ok(m) ? 'met' : 'MISSED') : '';

@@ -9,3 +9,10 @@ export function median(runs: number, fn: () => unknown): number {
   }
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
+
+/** The median of a list of samples; the mean of the two middle ones for an even count. */
+export function medianOf(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}

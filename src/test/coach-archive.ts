@@ -6,15 +6,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
 import type { CoachPlan } from '../coach/coach-types';
 
-export type Rand = () => number;
+import { rng, type Rand } from './rng';
 
-export function rng(seed: number): Rand {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
+export { rng, type Rand };
 
 export interface ArchiveOptions {
   sessions: number;
