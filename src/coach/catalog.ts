@@ -7,11 +7,11 @@ import type { Session, Shot } from '../sessions/types';
 import { Score } from '../sessions/score';
 import { Training } from '../sessions/training';
 import { Trace, isNum, list } from '../analysis/trace';
+import { cut } from './text-cut';
 import {
   cellOf,
   clockText,
   countedArrows,
-  cut,
   dateText,
   daysApart,
   hasCountedArrows,

@@ -364,6 +364,22 @@ describe('what a packet carries', () => {
     const cut = contextMessages(long, t);
     expect(cut.map((m) => m.content.length)).toEqual([6000, 6000, 6000, 6000]);
     expect(contextMessages(long.slice(0, 1), t)[0]!.content).toBe(('Sobre : ' + 'u'.repeat(3000)).slice(0, 2000));
+    // A character of two units that straddles a cut goes whole, not as half a character.
+    const straddling: CoachMessage[] = [
+      { role: 'user', content: 'u'.repeat(1991) + '🎯u', scope: '' },
+      { role: 'assistant', content: 'a'.repeat(5999) + '🎯a', scope: '' },
+    ];
+    expect(contextMessages(straddling, t).map((m) => m.content)).toEqual(['Sobre : ' + 'u'.repeat(1991), 'a'.repeat(5999)]);
+  });
+
+  it('an answer whose first 6000 characters are blank stays out of the context, so the chat can still ask', () => {
+    const s = setup();
+    s.ask('Analiza mi última sesión');
+    s.ex.receive(s.sent[0]!.id, reply({ answer: '\n'.repeat(6000) + 'Bien.', model: 'm' }), '');
+    expect(s.chat.messages).toHaveLength(2);
+    expect(s.ask('¿Y ahora?')).toBe('sent');
+    expect(s.failures).toEqual([]);
+    expect(s.sent[1]!.packet.messages).toEqual([{ role: 'user', content: 'Sobre : Analiza mi última sesión' }]);
   });
 
   it('previous comes from the newest selecting question; deleted sessions drop out; a plan-less exchange leaves it', () => {

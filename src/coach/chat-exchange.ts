@@ -9,6 +9,7 @@
 import type { Session } from '../sessions/types';
 import type { LanguageId } from '../shell/i18n';
 import type { AnswerData, Catalog, CoachPacket, CoachPlan, TableData } from './coach-types';
+import { cut } from './text-cut';
 import {
   MAX_MESSAGES,
   MAX_MODEL,
@@ -110,11 +111,17 @@ export function contextMessages(
   messages: readonly CoachMessage[],
   t: (source: string, ...values: unknown[]) => string,
 ): { role: 'user' | 'assistant'; content: string }[] {
-  const out = messages.slice(-CONTEXT_MESSAGES).map((m) =>
-    m.role === 'user'
-      ? { role: m.role, content: t('Sobre {0}: {1}', m.scope, m.content).slice(0, CONTEXT_USER_CHARS) }
-      : { role: m.role, content: m.content.slice(0, CONTEXT_ASSISTANT_CHARS) },
-  );
+  const out = messages
+    .slice(-CONTEXT_MESSAGES)
+    .map((m) =>
+      m.role === 'user'
+        ? { role: m.role, content: cut(t('Sobre {0}: {1}', m.scope, m.content), CONTEXT_USER_CHARS) }
+        : { role: m.role, content: cut(m.content, CONTEXT_ASSISTANT_CHARS) },
+    )
+    // An answer that opens with a long run of blanks is blank once cut; sent,
+    // it would fail the check of every later packet and the chat could never
+    // ask again.
+    .filter((m) => m.content.trim() !== '');
   let total = out.reduce((n, m) => n + m.content.length, 0);
   while (out.length && total > CONTEXT_TOTAL_CHARS) total -= out.shift()!.content.length;
   return out;

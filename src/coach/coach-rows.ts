@@ -44,13 +44,6 @@ export function exact(o: unknown, keys: readonly string[]): boolean {
   return true;
 }
 
-/** Cut to at most `max` UTF-16 units without splitting a surrogate pair. */
-export function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const c = text.charCodeAt(max - 1);
-  return text.slice(0, c >= 0xd800 && c <= 0xdbff ? max - 1 : max);
-}
-
 /** `ago` beyond this many days fails the packet check. */
 export const MAX_AGO_DAYS = 100000;
 const DAY_MS = 86400000;
