@@ -182,6 +182,16 @@ test.describe('coach chat', () => {
     await expect(answers(page)).toHaveCount(2);
   });
 
+  test('an answer that opens with thousands of blank lines leaves its chat able to ask again', async ({ page }) => {
+    await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)] });
+    await simCall(page, 'coachScript', { json: JSON.stringify({ version: 4, answer: '\n'.repeat(6500) + 'Sigue así.', model: 'm' }) });
+    await ask(page, 'Hola');
+    await expect(answers(page)).toHaveCount(1);
+    await ask(page, 'Analiza todos mis tiros');
+    await expect(answers(page)).toHaveCount(2);
+    await expect(errorLine(page)).toHaveCount(0);
+  });
+
   test('history, new chats and the busy line of a chat that is not answering', async ({ page }) => {
     await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)] });
     await ask(page, 'Analiza todos mis tiros');
