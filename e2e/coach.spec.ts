@@ -192,6 +192,21 @@ test.describe('coach chat', () => {
     await expect(errorLine(page)).toHaveCount(0);
   });
 
+  test('a full storage is told, the answer stays on screen, and the next save once there is room writes both exchanges', async ({ page }) => {
+    await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)] });
+    await simCall(page, 'fillPageStorage', true);
+    await ask(page, 'Analiza todos mis tiros');
+    await expect(answers(page)).toHaveCount(1);
+    await expect(page.locator('#notice')).toHaveText('No se pudo guardar el chat. Revisa el espacio disponible.');
+    expect(await storedChats(page)).toBeNull();
+    await simCall(page, 'fillPageStorage', false);
+    await ask(page, '¿Y la última?');
+    await expect(answers(page)).toHaveCount(2);
+    const messages = (await storedChats(page))![0]!.messages;
+    expect(messages.map((m) => m.role)).toEqual(['user', 'assistant', 'user', 'assistant']);
+    expect(messages.filter((m) => m.role === 'user').map((m) => m.content)).toEqual(['Analiza todos mis tiros', '¿Y la última?']);
+  });
+
   test('history, new chats and the busy line of a chat that is not answering', async ({ page }) => {
     await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)] });
     await ask(page, 'Analiza todos mis tiros');
