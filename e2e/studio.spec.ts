@@ -372,6 +372,25 @@ test.describe('photo framing', () => {
     await expect(page.locator('#cropSheet')).toBeVisible();
   });
 
+  test('a preset photo that failed to load is asked for again when the banner picker opens or when it is chosen', async ({ page }) => {
+    const failures: Record<string, number> = { campo: 1, diana: 1 };
+    await page.route(/\/assets\/(campo|diana)-[^/]*\.js$/, (route) => {
+      const id = /(campo|diana)-[^/]*\.js$/.exec(route.request().url())![1]!;
+      return failures[id]!-- > 0 ? route.abort() : route.continue();
+    });
+    await openApp(page, { archive: [pastSession(today(), ['X', '10', '9'])] });
+    await page.locator('#nProfile').click();
+    // The default banner's photo did not arrive: the banner stays empty meanwhile.
+    await expect(page.locator('#profileBannerImg')).toHaveAttribute('style', /background-image: none/);
+    await page.locator('#profileBannerEdit').click();
+    await expect(page.locator('#profileBannerImg')).toHaveAttribute('style', /data:image\/jpeg/);
+    await expect(page.locator('#bannerPick [data-banner="campo"] .bannerImg')).toHaveAttribute('style', /data:image\/jpeg/);
+    // "Diana" failed while the picker filled: choosing it asks again.
+    await expect(page.locator('#bannerPick [data-banner="diana"] .bannerImg')).toHaveCount(0);
+    await page.locator('#bannerPick [data-banner="diana"]').click();
+    await expect(page.locator('#profileBannerImg')).toHaveAttribute('style', /data:image\/jpeg.*45%/);
+  });
+
   test('the Profile banner is framed in its own frame and kept', async ({ page }) => {
     await openApp(page, { archive: [pastSession(today(), ['X', '10', '9'])] });
     await page.locator('#nProfile').click();

@@ -25,7 +25,7 @@ import {
 } from './profile-stats';
 import { heatBlock, studioPaintHeat } from './heatmap';
 import { PRESETS } from './card-layout';
-import { studioPresetUrl } from './photos';
+import { retryPresets, studioPresetUrl } from './photos';
 
 export const BANNERS: readonly { id: (typeof BANNER_IDS)[number]; name: string }[] = [
   { id: 'none', name: 'Sin banner' },
@@ -333,6 +333,8 @@ export function mountProfile(openCrop: BannerCrop): void {
   edit.addEventListener('click', () => {
     pick.hidden = !pick.hidden;
     edit.setAttribute('aria-expanded', String(!pick.hidden));
+    // the picker shows every preset photo: one that failed to arrive is asked for again
+    if (!pick.hidden) retryPresets();
     paintBannerPick();
   });
   pick.addEventListener('click', (e) => {
@@ -341,7 +343,10 @@ export function mountProfile(openCrop: BannerCrop): void {
     const id = tile.dataset.banner!;
     if (id === 'file') ($('bannerFile') as HTMLInputElement).click();
     else if (id === 'camera') ($('bannerCamFile') as HTMLInputElement).click();
-    else if (id !== 'custom') saveProfile({ banner: id });
+    else if (id !== 'custom') {
+      if (id !== 'none') retryPresets();
+      saveProfile({ banner: id });
+    }
     paintBanner();
     paintBannerPick();
   });
