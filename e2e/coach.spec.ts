@@ -359,6 +359,29 @@ test.describe('coach chat', () => {
     }).toBe(true);
   });
 
+  test('in a chat already holding its 80 messages, an answer that arrives while the reader is scrolled up still shows the pill', async ({ page }) => {
+    const messages = Array.from({ length: 80 }, (_, i) => ({ role: i % 2 ? 'assistant' : 'user', content: i % 2 ? 'Respuesta\n'.repeat(8) : `Pregunta ${i}`, scope: '' }));
+    const chat = { id: '1700000000000-full', createdAt: 1_700_000_000_000, updatedAt: 1_700_000_000_000, messages, draft: '' };
+    await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)], storage: { ovCoachChats: JSON.stringify([chat]) } });
+    await page.locator('#coachHistoryToggle').click();
+    await thread(page).locator('.coachHistItem').click();
+    await simCall(page, 'coachHold', true);
+    await ask(page, 'Analiza todos mis tiros');
+    const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
+    await expect.poll(atEnd).toBe(true);
+    await thread(page).hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -3000);
+        return atEnd();
+      })
+      .toBe(false);
+    await simCall(page, 'coachRelease');
+    await expect(thread(page).locator('.coachDots')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Nuevo mensaje ↓' })).toBeVisible();
+    expect((await storedChats(page))![0]!.messages).toHaveLength(80);
+  });
+
   test('the older single thread becomes the chat "legacy" once and its key goes', async ({ page }) => {
     const legacy = [
       { role: 'user', content: 'Pregunta antigua', scope: '' },

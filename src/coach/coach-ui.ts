@@ -229,6 +229,8 @@ function blockOf(m: CoachMessage, index: number, votes: Votes): string {
 }
 
 let lastBlocks: string[] = [];
+/** The open chat's newest message at the last repaint. */
+let newestPainted: CoachMessage | undefined;
 
 function threadBlocks(): string[] {
   if (CoachUI.historyOpen) return [historyMarkup(records.load(), pendingChat())];
@@ -401,13 +403,16 @@ export const CoachUI = {
           } else ui.jumpToLatest();
         } else if (ui.followNext || (nearEnd && !ui.historyOpen)) {
           ui.jumpToLatest();
-        } else if (!ui.historyOpen && !pendingHere() && messages.length > ui.messageCount) {
+        } else if (!ui.historyOpen && !pendingHere() && (messages.length > ui.messageCount || messages.at(-1) !== newestPainted)) {
+          // A chat that holds its 80 messages drops the oldest as an answer
+          // arrives, so its count stays; the newest message tells the arrival.
           ui.unread = true;
         }
       }
     }
     ui.threadKey = key;
     ui.messageCount = messages.length;
+    newestPainted = messages.at(-1);
     ui.followNext = false;
     ui.atBottom = distanceToEnd(thread) <= NEAR_END_PX;
     paintControls();
