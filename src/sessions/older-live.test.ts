@@ -22,7 +22,7 @@ let now = NOW;
 let kv: MemStorage;
 let host: FakeHost | undefined;
 
-function setup(mode: 'none' | 'indexed' = 'none') {
+function setup(mode: 'none' | 'indexed' | 'whole' = 'none') {
   kv = new MemStorage();
   g.localStorage = kv;
   host = mode === 'none' ? undefined : createFakeHost({ mode, singleWrites: true });
@@ -197,5 +197,25 @@ describe.each(['none', 'indexed'] as const)('older live callbacks (%s)', (mode) 
     liveShot(arrow(1000, { sid: 's1' }));
     expect(archive()[0]!.shots).toHaveLength(1);
     expect(ScreenState.data!.shots).toHaveLength(0);
+  });
+});
+
+describe.each(['whole', 'indexed'] as const)('older live callbacks after the host changed the live session (%s)', (mode) => {
+  beforeEach(() => setup(mode));
+
+  it('the next arrow and the end keep what the host stored meanwhile', () => {
+    liveStart('s1');
+    liveShot(arrow(1000, { sid: 's1' }));
+    const [s] = archive();
+    host!.setArchive([{ ...s, notes: 'del host', shots: [{ ...s!.shots[0], result: { value: '9' } }] }]);
+    liveShot(arrow(5000, { sid: 's1' }));
+    expect(archive()[0]!.shots.map((x) => [x.t_ms, x.result?.value])).toEqual([
+      [1000, '9'],
+      [5000, undefined],
+    ]);
+    host!.setArchive([{ ...archive()[0], notes: 'otra vez' }]);
+    liveEnd('s1');
+    expect(archive()[0]).toMatchObject({ live: false, notes: 'otra vez' });
+    expect(archive()[0]!.shots[0]!.result).toEqual({ value: '9' });
   });
 });

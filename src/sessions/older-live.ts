@@ -32,10 +32,19 @@ function commit(s: Session): Session {
   return s;
 }
 
+/**
+ * A private copy of the live session as the archive holds it now: the host
+ * may have changed it since the page last read it (a stored score, say), and
+ * writing the page's older copy back would erase that change.
+ */
+function storedCopy(s: Session): Session {
+  return store.fresh(s.id) ?? store.copy(s);
+}
+
 function closeCurrent(): void {
   const current = ScreenState.curSess;
   if (!current) return;
-  const closed = store.copy(current);
+  const closed = storedCopy(current);
   closed.live = false;
   saveSession(closed);
   ScreenState.curSess = null;
@@ -111,7 +120,7 @@ export function liveShot(event: unknown): void {
   const follow = followsNewest();
   const sid = olderSid(event.sid);
   if (sid && deliveredBefore(sid, event.t)) return;
-  const s = store.copy(liveSession(sid));
+  const s = storedCopy(liveSession(sid));
   if (holdsArrow(s, event.t)) {
     commit(s);
     return;
