@@ -183,6 +183,15 @@ describe.each(['none', 'indexed'] as const)('older live callbacks (%s)', (mode) 
     expect(archive()[0]!.shots.map((x) => x.t_ms)).toEqual([1000, 5000]);
   });
 
+  it('an end after the archer closed that sensor session by hand ends the session its later arrows went into', () => {
+    seed([{ id: NOW - 60000, sensorId: 's1', live: false, finished: true, lastWt: NOW - 60000, shots: [{ t_ms: 1000 }] }]);
+    liveShot(arrow(60000, { sid: 's1' }));
+    expect(archive().map((s) => s.live)).toEqual([false, true]);
+    liveEnd('s1');
+    expect(archive().map((s) => s.live)).toEqual([false, false]);
+    expect(archive()[0]!.shots.map((x) => x.t_ms)).toEqual([1000]);
+  });
+
   it('an end for an unknown sid only clears the screen and shows the Session screen', () => {
     seed([{ id: 1, sensorId: 'other', live: true, lastWt: NOW, shots: [] }]);
     Object.assign(ScreenState, { historyMode: true, histId: 1, cur: 3, live: true });

@@ -149,7 +149,12 @@ export function liveShot(event: unknown): void {
 export function liveEnd(sid: unknown = ''): void {
   const st = ScreenState;
   const id = olderSid(sid);
-  if (id) st.curSess = store.list().find((s) => s.sensorId === id) ?? null;
+  if (id) {
+    // The open session of that sensor session is the one to end: one the
+    // archer already closed by hand may come first and is ended already.
+    const list = store.list().filter((s) => s.sensorId === id);
+    st.curSess = list.find((s) => !s.finished) ?? list[0] ?? null;
+  }
   closeCurrent();
   st.live = false;
   st.curSess = null;
