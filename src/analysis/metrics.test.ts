@@ -156,6 +156,18 @@ describe('Session figures', () => {
     expect(sessionFigures(shots, shots)).toMatchObject({ mean: null, arrows: 0, sets: 0, radius: null, best: null, settle: null });
   });
 
+  it('a session mixing degree and MOA arrows averages the radius in the unit it shows', () => {
+    // Without metric 4 a steady heading counts as no compass, so one session can hold both kinds.
+    const compass = shot({ metric: 3, yaw_deg: [10, 10.8, 10, 10.8], pitch_deg: [0, 0, 0, 0], tilt_x: [0], tilt_y: [0] });
+    const tilt = shot({ metric: 3, yaw_deg: [10, 10.1, 10], tilt_x: [-3, 3], tilt_y: [-4, 4] });
+    const anchor = shot({ metric: 6, aim_sd_deg: 0.3 });
+    const tiltMoa = (5 / 1000) * 57.2958 * 60;
+    expect([aimUnit(compass), aimUnit(tilt), aimUnit(anchor)]).toEqual(['°', ' MOA', '°']);
+    expect(sessionFigures([compass, tilt, anchor], [compass, tilt, anchor]).radius).toBeCloseTo((0.4 + tiltMoa / 60 + 0.3) / 3, 9);
+    expect(sessionFigures([tilt, compass], [tilt, compass])).toMatchObject({ unit: ' MOA' });
+    expect(sessionFigures([tilt, compass], [tilt, compass]).radius).toBeCloseTo((tiltMoa + 0.4 * 60) / 2, 9);
+  });
+
   it('a filter that keeps nothing still takes the unit from the first shown shot', () => {
     const shots = [shot({ metric: 6, aim_sd_deg: 1 })];
     expect(sessionFigures(shots, [])).toMatchObject({ arrows: 0, mean: null, unit: '°' });

@@ -196,6 +196,21 @@ export interface SessionFigures {
 
 const orNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
 
+const MOA_PER_DEG = 60;
+
+/**
+ * A shot's aim radius in `unit`. Whether a shot reads in degrees or MOA is
+ * decided per shot (a steady heading without metric 4 counts as no compass),
+ * so one session can hold both: averaging them as they stand mixes units.
+ */
+function radiusIn(shot: Shot, unit: string): number | null {
+  const r = aimRadius(shot);
+  if (r === null) return null;
+  const own = aimUnit(shot);
+  if (own === unit) return r;
+  return own === '°' ? r * MOA_PER_DEG : r / MOA_PER_DEG;
+}
+
 /**
  * The summary over the shots the statistics filter keeps. Arrows, sets and the
  * per-arrow measures count the real arrows only (no calibration candidates).
@@ -206,12 +221,13 @@ export function sessionFigures(shown: readonly Shot[], filtered: readonly Shot[]
   const stab = kept.map((s) => s.aim_score).filter(isNum);
   const mean = orNull(avg(stab));
   const first = real[0] ?? shown.find((s) => s && typeof s === 'object');
+  const unit = aimUnit(first);
   return {
     mean: mean === null ? null : Math.round(mean),
     arrows: real.length,
     sets: new Set(real.map((s) => s.set_id)).size,
-    radius: orNull(avg(real.map(aimRadius))),
-    unit: aimUnit(first),
+    radius: orNull(avg(real.map((s) => radiusIn(s, unit)))),
+    unit,
     seconds: orNull(avg(real.map(shotSeconds))),
     best: stab.length ? Math.round(Math.max(...stab)) : null,
     settle: orNull(avg(real.map((s) => s.settle_ms))),
