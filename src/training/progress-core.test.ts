@@ -48,6 +48,11 @@ describe('gear key and filter', () => {
     expect(filterOptions([], {})).toEqual([]);
   });
 
+  it('a bow named like a built-in object member is labelled with its own name', () => {
+    const names = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
+    expect(filterOptions([], { bows: names }).map((o) => o.label)).toEqual(names);
+  });
+
   it('the filter keeps only arrows of the key, never candidates, and keeps emptied sessions', () => {
     const list = [session(1, [{ bow: 'A' }, { bow: 'B' }, { bow: 'A', candidate: true }]), session(2, [{ bow: 'B' }])];
     const out = filterByKey(list, 'A · v1');

@@ -103,7 +103,8 @@ export function filterOptions(sessions: readonly SessionLike[], rec: GearNames):
   return keys.map((key) => {
     const base = baseOf(key);
     if (count.get(base)! > 1) return { key, label: key };
-    const known = PROFILE_LABELS[base] ?? (base === 'Sin equipo' ? base : null);
+    // Own entries only: a bow the archer named "constructor" is no label of the table's.
+    const known = Object.prototype.hasOwnProperty.call(PROFILE_LABELS, base) ? PROFILE_LABELS[base] : base === 'Sin equipo' ? base : null;
     return { key, label: known ? I18n.t(known) : base };
   });
 }
