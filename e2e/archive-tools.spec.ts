@@ -154,6 +154,32 @@ test('an older-protocol arrow whose write the host refuses is answered false and
   expect(stored[0]!.shots.map((s) => s.t_ms)).toEqual([1000, 5000]);
 });
 
+test('an older host\'s next arrow and its end keep the value the host stored meanwhile on an earlier arrow', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const w = window as unknown as Older;
+    w.liveStart('s4');
+    w.liveShot({ sid: 's4', t: 1000, score: 70, peak: 800, instab: 30 });
+  });
+  await page.evaluate(() => {
+    type Change = { changeBehindPage(fn: (list: { shots: { result?: unknown }[] }[]) => void): void };
+    (window as unknown as { hostSim: Change }).hostSim.changeBehindPage((list) => {
+      list[0]!.shots[0]!.result = { value: '9' };
+    });
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as Older;
+    w.liveShot({ sid: 's4', t: 5000, score: 70, peak: 800, instab: 30 });
+    w.liveEnd('s4');
+  });
+  const stored = await simCall<{ live: boolean; shots: { t_ms: number; result?: { value?: string } }[] }[]>(page, 'archive');
+  expect(stored[0]!.live).toBe(false);
+  expect(stored[0]!.shots.map((s) => [s.t_ms, s.result?.value ?? null])).toEqual([
+    [1000, '9'],
+    [5000, null],
+  ]);
+});
+
 test('a calibration outcome completes the pending record and its host text stays text', async ({ page }) => {
   const pending = { peak: 1000, profile: 'Hoyt', requestId: '1700000000000-abc', threshold: 350, status: 'pending' };
   await openApp(page, { storage: { ovCalibration: JSON.stringify(pending) } });
