@@ -117,6 +117,21 @@ test.describe('History screen', () => {
     await expect(page.locator('#live')).toContainText('En vivo · 3');
   });
 
+  test('a session the host cannot read is left closed and the screen keeps working', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openHistory(page);
+    await simCall(page, 'failNextSessionRead', 'Lectura fallida');
+    await page.locator(`[data-sess="${older}"] .histOpen`).click();
+    await expect(page.locator('#vHistory')).toBeVisible();
+    await expect(page.locator('#returnCurrent')).toBeHidden();
+    await expect(page.locator('#jserr')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    // The next tap reads again and opens it.
+    await page.locator(`[data-sess="${older}"] .histOpen`).click();
+    await expect(page.locator('#returnCurrent')).toBeVisible();
+  });
+
   test('opening lays the pending score results over the session', async ({ page }) => {
     await openHistory(page);
     await page.evaluate(() => {

@@ -273,6 +273,7 @@ export function archiveModel(kv: SimStorage, options?: SimArchiveOptions): Archi
 
 export function createSimArchive(kv: SimStorage, options?: SimArchiveOptions) {
   const refusals: string[] = [];
+  const readFailures: string[] = [];
   const writes: SimWrite[] = [];
   const model = archiveModel(kv, options);
 
@@ -296,7 +297,11 @@ export function createSimArchive(kv: SimStorage, options?: SimArchiveOptions) {
       return reply(t === null ? 'null' : JSON.stringify(t));
     },
     readSessionIndex: () => reply(model.indexText() ?? 'null'),
-    readSession: (id: number | string) => reply(model.sessionText(id) ?? 'null'),
+    readSession: (id: number | string) => {
+      const failure = readFailures.shift();
+      if (failure !== undefined) return JSON.stringify({ ok: false, error: failure });
+      return reply(model.sessionText(id) ?? 'null');
+    },
     saveSessions: (raw: string, rev: number) =>
       write('saveSessions', rev, () => {
         if (raw === 'null') {
@@ -331,6 +336,10 @@ export function createSimArchive(kv: SimStorage, options?: SimArchiveOptions) {
     /** The next write answers this text and changes nothing. */
     refuseNextWrite(answer = BAD_WRITE) {
       refusals.push(answer);
+    },
+    /** The next whole-session read fails with this text, as a host that cannot read its file. */
+    failNextSessionRead(error: string) {
+      readFailures.push(error);
     },
     /** The archive as the host holds it (null when it holds none). */
     archive: () => parseList(model.text()),

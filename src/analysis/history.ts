@@ -93,7 +93,14 @@ function rowHtml(s: CompareSession, canDelete: boolean): string {
 
 /** Opens a past session on the Session screen in history mode; a session that cannot be read is ignored. */
 export function openPast(id: number): boolean {
-  const whole = store.full(id);
+  let whole;
+  try {
+    whole = store.full(id);
+  } catch (err) {
+    // The host could not read it this time; the next tap asks again.
+    console.error('Ostrel', err);
+    return false;
+  }
   if (!whole || !Array.isArray(whole.shots)) return false;
   const copy = store.copy(whole);
   const pending = hook('withPendingScores');
