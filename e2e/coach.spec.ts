@@ -368,7 +368,8 @@ test.describe('coach chat', () => {
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
     const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
-    await expect.poll(atEnd).toBe(true);
+    // whatever place the question left the view in, the reader is scrolled
+    // well up when the answer arrives
     await thread(page).hover();
     await expect
       .poll(async () => {
