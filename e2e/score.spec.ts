@@ -183,3 +183,17 @@ test('dragging a dot moves its arrow with one save at the drop; "Borrar" keeps t
   expect(kept.impact).toMatchObject({ y: 0 });
   expect(kept.value).toBeUndefined();
 });
+
+test('a face tap scores the arrow focused at the tap, even when the next set\'s first arrow arrives before it lands', async ({ page }) => {
+  await openApp(page);
+  await shoot(page, [3]);
+  await page.locator('#nShot').click();
+  const face = page.locator('#faceShot');
+  await expect(face).toBeVisible();
+  await expect(page.locator('#shotScore .slot.on')).toHaveAttribute('aria-label', 'Flecha 1');
+  const box = (await face.boundingBox())!;
+  await face.tap({ position: { x: box.width / 2, y: box.height / 2 } });
+  // Within the tap's wait: the screen follows the new arrow into its own set.
+  await sim(page, (s) => s.shot({ set: 2 }));
+  await expect.poll(() => stored(page)).toEqual(['X', null, null, null]);
+});

@@ -13,19 +13,24 @@ function rig(shots: Shot[], opts: { refuse?: boolean } = {}) {
   const view: FaceView = { z: 1, tx: 0, ty: 0 };
   const log: string[] = [];
   const commits: [number, ShotResult][] = [];
+  const focus: { t?: number } = {};
+  const tapped: (number | null)[] = [];
   const env: FaceEnv = {
     side: () => SIDE,
     view: () => view,
     redraw: (h) => log.push(`redraw ${String(h)}`),
     refreshSlots: () => log.push('slots'),
-    focused: (list) => list[0]?.t_ms ?? null,
+    focused: (list) => list.find((s) => s.t_ms === focus.t)?.t_ms ?? list[0]?.t_ms ?? null,
     arrowFormat: () => 'vegas',
     commit: (t, r) => {
       commits.push([t, r]);
       return !opts.refuse;
     },
     focus: (t) => log.push(`focus ${t}`),
-    tap: (p) => log.push(`tap ${p.x.toFixed(2)},${p.y.toFixed(2)}`),
+    tap: (p, t) => {
+      log.push(`tap ${p.x.toFixed(2)},${p.y.toFixed(2)}`);
+      tapped.push(t);
+    },
     step: (d) => log.push(`step ${d}`),
     now: () => now,
     setTimer: (fn, ms) => {
@@ -46,7 +51,7 @@ function rig(shots: Shot[], opts: { refuse?: boolean } = {}) {
     for (const t of due) t.fn();
   };
   const dotAt = (s: Shot) => targetToScreen(SIDE, view, s.result!.impact!.x, s.result!.impact!.y);
-  return { g, env, view, log, commits, advance, dotAt, actions: () => log.filter((l) => !l.startsWith('redraw') && l !== 'slots') };
+  return { g, env, view, log, commits, focus, tapped, advance, dotAt, actions: () => log.filter((l) => !l.startsWith('redraw') && l !== 'slots') };
 }
 
 const placed = (t: number, x: number, y: number): Shot => ({ t_ms: t, result: { value: '9', impact: { x, y }, format: 'vegas' } }) as Shot;
@@ -60,6 +65,16 @@ describe('taps', () => {
     expect(r.actions()).toEqual([]);
     r.advance(1);
     expect(r.actions()).toEqual(['tap 0.50,0.00']);
+  });
+
+  it('scores the arrow focused at the release, even when a repaint binds other arrows before the timer', () => {
+    const r = rig([{ t_ms: 1 }, { t_ms: 2 }] as Shot[]);
+    r.focus.t = 2;
+    faceDown(r.g, r.env, 1, { x: 170, y: 170 });
+    faceUp(r.g, r.env, 1);
+    r.g.shots = [{ t_ms: 3 } as Shot];
+    r.advance(FACE_TAP_MS);
+    expect(r.tapped).toEqual([2]);
   });
 
   it('takes a second press within 300 ms as a double tap: nothing scored, zoom back to 1', () => {

@@ -35,8 +35,8 @@ export interface FaceEnv {
   commit(t: number, result: ShotResult): boolean;
   /** Focuses an arrow (a press on its dot). */
   focus(t: number): void;
-  /** Scores the focused arrow at a face point. */
-  tap(point: Pt): void;
+  /** Scores an arrow at a face point: `t`, the arrow focused when the tap was made (none: the focused one now). */
+  tap(point: Pt, t: number | null): void;
   step(d: number): void;
   now(): number;
   setTimer(fn: () => void, ms: number): unknown;
@@ -298,9 +298,12 @@ export function faceUp(g: FaceGesture, env: FaceEnv, id: number): void {
     const side = env.side();
     const view = { ...env.view() };
     const at = { ...origin };
+    // The arrow meant is the one focused at the release: a repaint before the
+    // timer (a new arrow arriving in its own set) may show other arrows by then.
+    const meant = env.focused(g.shots);
     schedule(g, env, () => {
       const point = screenToTarget(side, view, at.x, at.y);
-      if (point) env.tap(point);
+      if (point) env.tap(point, meant);
     });
   }
 }

@@ -300,9 +300,9 @@ function faceEnv(surface: HTMLCanvasElement): FaceEnv {
       }
       render();
     },
-    tap: (point) => {
+    tap: (point, meant) => {
       const real = realArrows(arrows());
-      const t = focusedArrow(real);
+      const t = meant ?? focusedArrow(real);
       if (t === null) return;
       scoreThenAdvance(real, t, () => placeArrow(t, point.x, point.y));
     },
