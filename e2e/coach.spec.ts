@@ -368,8 +368,8 @@ test.describe('coach chat', () => {
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
     const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
-    // whatever place the question left the view in, the reader is scrolled
-    // well up when the answer arrives
+    // every message moved up by one, and the view still ends at the question
+    await expect.poll(atEnd).toBe(true);
     await thread(page).hover();
     await expect
       .poll(async () => {

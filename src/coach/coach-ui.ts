@@ -150,14 +150,16 @@ function blockAt(thread: HTMLElement, key: string): HTMLElement | null {
 }
 
 let settling = 0;
-function settle(apply: () => void, frames = 6): void {
+/** Applies a place now and again over the next frames, until `done` holds or
+ *  the frames run out. */
+function settle(apply: () => void, frames = 6, done: () => boolean = () => false): void {
   stopSettling();
   apply();
   if (typeof requestAnimationFrame !== 'function') return;
   const step = (left: number): void => {
     settling = 0;
     apply();
-    if (left > 0) settling = requestAnimationFrame(() => step(left - 1));
+    if (left > 0 && !done()) settling = requestAnimationFrame(() => step(left - 1));
   };
   settling = requestAnimationFrame(() => step(frames));
 }
@@ -174,10 +176,25 @@ function goTo(thread: HTMLElement, place: ThreadPlace): void {
   });
 }
 
+// A jump to the end draws the blocks it lands on, and their true sizes move
+// the end again; when most blocks were redrawn (a full chat shifts every
+// message by one) that can take many frames, so the end is followed until it
+// has held still for ten of them (the reader's own scrolling ends it at once).
+const END_MAX_FRAMES = 60;
+const END_STILL_FRAMES = 10;
+
 function toEnd(thread: HTMLElement): void {
-  settle(() => {
-    if (distanceToEnd(thread) > 1) thread.scrollTop = thread.scrollHeight;
-  });
+  let still = 0;
+  settle(
+    () => {
+      if (distanceToEnd(thread) > 1) {
+        thread.scrollTop = thread.scrollHeight;
+        still = 0;
+      } else still++;
+    },
+    END_MAX_FRAMES,
+    () => still >= END_STILL_FRAMES,
+  );
 }
 
 function pendingChat(): CoachChat | null {
