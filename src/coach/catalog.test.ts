@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
+import { COACH_NOW as NOW, atCoachNow } from '../test/coach-archive';
 import { CoachAgent as C } from './coach-agent';
 
 const EMPTY = [0, null, null, null, null];
-const NOW = new Date(2025, 2, 10, 12, 0).getTime();
 const at = (y: number, mo: number, d: number, h = 10, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 
 let nextT = 1;
@@ -13,11 +13,7 @@ const arrows = (n: number, extra: (i: number) => Partial<Shot> = () => ({})) =>
 const session = (id: number, shots: unknown[], extra: Partial<Session> = {}): Session =>
   ({ id, sensorId: null, shots, ends: [], lastEvent: -1, finished: true, ...extra }) as Session;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+atCoachNow();
 
 describe('columns and tables', () => {
   it('lists the 131 column names in their fixed places', () => {
