@@ -15,7 +15,7 @@ import { render } from '../shell/render';
 import { show } from '../shell/screens';
 import { ScreenState } from '../shell/state';
 import { hydrateGear } from './gear';
-import { saveSession } from './session-ops';
+import { saveSession, storedCopy } from './session-ops';
 
 /** The wall clock; tests move it. */
 let clock: () => number = () => Date.now();
@@ -30,15 +30,6 @@ function commit(s: Session): Session {
   saveSession(s);
   ScreenState.curSess = s;
   return s;
-}
-
-/**
- * A private copy of the live session as the archive holds it now: the host
- * may have changed it since the page last read it (a stored score, say), and
- * writing the page's older copy back would erase that change.
- */
-function storedCopy(s: Session): Session {
-  return store.fresh(s.id) ?? store.copy(s);
 }
 
 function closeCurrent(): void {

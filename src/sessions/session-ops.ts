@@ -40,6 +40,16 @@ export function saveSession(s: Session): void {
 }
 
 /**
+ * A private copy of a session as the archive holds it now, to change and save
+ * whole: the page's copy may be older (the host may have stored a score since),
+ * and writing it back would erase that change. The page's copy serves only
+ * when the archive does not hold the session.
+ */
+export function storedCopy(s: Session): Session {
+  return store.fresh(s.id) ?? store.copy(s);
+}
+
+/**
  * Sends a command for the live sensor session on screen; a refusal is shown.
  * Nothing goes out for a prepared session (no sensor yet), a finished one,
  * or without a host.

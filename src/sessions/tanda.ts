@@ -24,7 +24,7 @@ import {
   type TandaEnd,
 } from './tanda-core';
 import { notice } from '../shell/notice';
-import { escapeText as esc, saveSession } from './session-ops';
+import { escapeText as esc, saveSession, storedCopy } from './session-ops';
 import { askConfirm } from '../shell/confirm';
 import { published } from '../shell/globals';
 import { hostHas, native } from '../shell/host';
@@ -66,14 +66,11 @@ function sendMark(value: string): void {
   }
 }
 
-/**
- * The current session as stored now, to change and save whole: the shared
- * `curSess` may be older than the archive (a score the host stored since).
- */
+/** The current session as stored now, to change and save whole. */
 function currentCopy(): Session | null {
   const st = ScreenState;
   if (st.historyMode || !st.curSess) return null;
-  return store.fresh(st.curSess.id) ?? store.copy(st.curSess);
+  return storedCopy(st.curSess);
 }
 
 function endText(end: TandaEnd): string {
