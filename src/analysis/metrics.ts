@@ -74,6 +74,7 @@ export function aimUnit(shot: Shot | null | undefined): string {
 }
 
 const nonEmpty = (v: unknown): boolean => list(v).length > 0;
+const MOA_PER_DEG = 60;
 
 /**
  * The heading trace as one continuous line. A heading stored in 0–360 jumps by
@@ -97,7 +98,7 @@ export function aimRadius(shot: Shot | null | undefined): number | null {
     r = Math.hypot(h, v);
   } else {
     const mrad = Math.hypot(sd(list(shot.tilt_x)), sd(list(shot.tilt_y)));
-    r = (mrad / 1000) * 57.2958 * 60;
+    r = (mrad / 1000) * 57.2958 * MOA_PER_DEG;
   }
   return Number.isFinite(r) ? r : null;
 }
@@ -195,8 +196,6 @@ export interface SessionFigures {
 }
 
 const orNull = (v: number): number | null => (Number.isFinite(v) ? v : null);
-
-const MOA_PER_DEG = 60;
 
 /**
  * A shot's aim radius in `unit`. Whether a shot reads in degrees or MOA is
