@@ -47,6 +47,28 @@ async function ask(page: Page, question: string): Promise<void> {
   await input(page).press('Enter');
 }
 
+/** Opens a stored chat of these messages from the history, with today's session in the archive. */
+async function openStoredChat(page: Page, id: string, messages: Record<string, unknown>[]): Promise<void> {
+  const chat = { id, createdAt: 1_700_000_000_000, updatedAt: 1_700_000_000_000, messages, draft: '' };
+  await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)], storage: { ovCoachChats: JSON.stringify([chat]) } });
+  await page.locator('#coachHistoryToggle').click();
+  await thread(page).locator('.coachHistItem').click();
+}
+
+/** The thread shows its end (within the screen's own margin). */
+const threadAtEnd = (page: Page) => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
+
+/** The reader scrolls up; on a busy machine the thread may still be settling at its end, so the wheel is given again. */
+async function scrollAway(page: Page, dy: number): Promise<void> {
+  await thread(page).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -dy);
+      return threadAtEnd(page);
+    })
+    .toBe(false);
+}
+
 const storedChats = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('ovCoachChats') ?? 'null') as { id: string; messages: Record<string, unknown>[] }[] | null);
 
@@ -308,21 +330,11 @@ test.describe('coach chat', () => {
   test('an answer that arrives while the reader is scrolled up shows the pill, which scrolls to the end', async ({ page }) => {
     const long = Array.from({ length: 40 }, (_, i) => `Línea ${i + 1} de una respuesta larga.`).join('\n');
     const messages = Array.from({ length: 6 }, (_, i) => ({ role: i % 2 ? 'assistant' : 'user', content: i % 2 ? long : `Pregunta ${i}`, scope: '' }));
-    const chat = { id: '1700000000000-old', createdAt: 1_700_000_000_000, updatedAt: 1_700_000_000_000, messages, draft: '' };
-    await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)], storage: { ovCoachChats: JSON.stringify([chat]) } });
-    await page.locator('#coachHistoryToggle').click();
-    await thread(page).locator('.coachHistItem').click();
-    const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
+    await openStoredChat(page, '1700000000000-old', messages);
+    const atEnd = () => threadAtEnd(page);
     // A chat opens at its newest message.
     await expect.poll(atEnd).toBe(true);
-    // The reader scrolls up; on a busy machine the thread may still be settling at its end, so the wheel is given again.
-    await thread(page).hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, -2000);
-        return atEnd();
-      })
-      .toBe(false);
+    await scrollAway(page, 2000);
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
     await expect.poll(atEnd).toBe(true);
@@ -361,22 +373,12 @@ test.describe('coach chat', () => {
 
   test('in a chat already holding its 80 messages, an answer that arrives while the reader is scrolled up still shows the pill', async ({ page }) => {
     const messages = Array.from({ length: 80 }, (_, i) => ({ role: i % 2 ? 'assistant' : 'user', content: i % 2 ? 'Respuesta\n'.repeat(8) : `Pregunta ${i}`, scope: '' }));
-    const chat = { id: '1700000000000-full', createdAt: 1_700_000_000_000, updatedAt: 1_700_000_000_000, messages, draft: '' };
-    await openCoach(page, { archive: [pastSession(today(), TODAY_VALUES)], storage: { ovCoachChats: JSON.stringify([chat]) } });
-    await page.locator('#coachHistoryToggle').click();
-    await thread(page).locator('.coachHistItem').click();
+    await openStoredChat(page, '1700000000000-full', messages);
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
-    const atEnd = () => thread(page).evaluate((t) => t.scrollHeight - t.clientHeight - t.scrollTop <= 72);
     // every message moved up by one, and the view still ends at the question
-    await expect.poll(atEnd).toBe(true);
-    await thread(page).hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, -3000);
-        return atEnd();
-      })
-      .toBe(false);
+    await expect.poll(() => threadAtEnd(page)).toBe(true);
+    await scrollAway(page, 3000);
     await simCall(page, 'coachRelease');
     await expect(thread(page).locator('.coachDots')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Nuevo mensaje ↓' })).toBeVisible();
