@@ -134,3 +134,21 @@ test('a newer host keeps its idle sensor session open', async ({ page }) => {
   expect(await storedSession(page)).toMatchObject({ live: true });
   await expect(page.locator('#deleteCurrent')).toBeVisible();
 });
+
+test('"Cerrar sesión" refused by the host says why, keeps the session open, and closes it at the next press', async ({ page }) => {
+  const session = liveSession(3, 10);
+  await openApp(page, { archive: [session] });
+  const close = page.locator('#closeCurrent');
+  await expect(close).toBeVisible();
+  await withSim(page, (s: { refuseNextWrite(a: string): void }) => s.refuseNextWrite('Almacenamiento lleno'));
+  await close.click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Almacenamiento lleno');
+  await expect(page.locator('#jserr')).toHaveCount(0);
+  await expect(close).toBeVisible();
+  expect(await storedSession(page)).toMatchObject({ live: true });
+
+  await close.click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Sesión cerrada y guardada');
+  await expect(close).toBeHidden();
+  expect(await storedSession(page)).toMatchObject({ live: false, finished: true });
+});

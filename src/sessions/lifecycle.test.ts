@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStorage, useAppStorage } from './storage';
 import type { Session } from './types';
-import { autoCloseIdleSessions, closeCurrentSession, startSession } from './lifecycle';
+import { autoCloseIdleSessions, closeCurrentSession, installLifecycle, startSession } from './lifecycle';
 import { ScreenState } from '../shell/state';
 import { setHook } from '../shell/hooks';
 import { notice } from '../shell/notice';
@@ -96,6 +96,29 @@ describe('closeCurrentSession', () => {
     expect(stored()).toMatchObject([{ finished: true, removed: [10, 20], awaiting: { sid: 'abc', eid: 3 } }]);
   });
 
+  it('a refused write tells the archer why and leaves the session open, to be closed at the next press', () => {
+    const s = session(NOW - 1000, { live: true, sensorId: 'abc', shots: [{ t_ms: 1 }] });
+    const refusals = ['Almacenamiento lleno'];
+    let held = JSON.stringify([s]);
+    archive([s], {
+      readSessions: () => JSON.stringify({ ok: true, value: held, revision: 1 }),
+      saveSessions: (raw: string) => refusals.shift() ?? ((held = raw), ''),
+      sessionRevision: () => 1,
+    });
+    ScreenState.curSess = s;
+    ScreenState.live = true;
+    closeCurrentSession();
+    expect(notice).toHaveBeenCalledWith('Almacenamiento lleno');
+    expect(JSON.parse(held)[0]).toMatchObject({ live: true });
+    expect(host.callsOf('command')).toEqual([]);
+    expect(ScreenState).toMatchObject({ curSess: s, live: true });
+
+    closeCurrentSession();
+    expect(JSON.parse(held)[0]).toMatchObject({ live: false, finished: true });
+    expect(notice).toHaveBeenLastCalledWith('Sesión cerrada y guardada');
+    expect(ScreenState).toMatchObject({ curSess: null, live: false });
+  });
+
   it('does nothing while a past session is on screen', () => {
     const live = session(NOW - 1000, { live: true, shots: [{ t_ms: 1 }] });
     archive([live, session(5, { live: true })]);
@@ -155,6 +178,19 @@ describe('autoCloseIdleSessions', () => {
       ['a', false],
       ['b', false],
     ]);
+  });
+
+  it('the minute check keeps a refused close to itself and closes the session at a later check', () => {
+    archive([idle()]);
+    kv.failWrites = 'lleno';
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    installLifecycle();
+    expect(() => vi.advanceTimersByTime(60_000)).not.toThrow();
+    expect(stored()[0].live).toBe(true);
+    kv.failWrites = null;
+    vi.advanceTimersByTime(60_000);
+    expect(stored()[0].finished).toBe(true);
+    log.mockRestore();
   });
 
   it('sends no "end" when the closing could not be saved', () => {

@@ -12,6 +12,7 @@ import { AUTO_CLOSE_MS, displayedSession, endSensor, lastSessionActivity, saveSe
 import { hostHas, native, parseReply } from '../shell/host';
 import { hook, setHook } from '../shell/hooks';
 import { liveStatus } from '../shell/link';
+import { reportFailure } from '../shell/failure';
 import { render } from '../shell/render';
 import { ScreenState } from '../shell/state';
 
@@ -43,28 +44,44 @@ function clearCurrent(): void {
   st.live = false;
 }
 
-/** Ends the session on screen by hand: sealed and kept with its arrows, or discarded when empty. */
-export function closeCurrentSession(): void {
-  hook('flushScoreOptions')?.();
-  // A past session on screen is not the one the close buttons stand for; its
-  // seal would also drop the current session from the screen.
-  if (ScreenState.historyMode) return;
+/** Seals and stores the session on screen; none when there is nothing open to close. */
+function sealShown(): Session | undefined {
   const s = displayedSession();
-  if (!s || s.finished) return;
-  const hadShots = Array.isArray(s.shots) && s.shots.length > 0;
-  if (!hadShots && keptAfterClose({ ...s, live: false })) {
+  if (!s || s.finished) return undefined;
+  if (!hasShots(s) && keptAfterClose({ ...s, live: false })) {
     // An emptied sensor session keeps its removal marks against late re-sends.
     Training.seal(s);
     saveSession(s);
   } else {
     sealAndPrune(s);
   }
+  return s;
+}
+
+const hasShots = (s: Session): boolean => Array.isArray(s.shots) && s.shots.length > 0;
+
+/** Ends the session on screen by hand: sealed and kept with its arrows, or discarded when empty. */
+export function closeCurrentSession(): void {
+  hook('flushScoreOptions')?.();
+  // A past session on screen is not the one the close buttons stand for; its
+  // seal would also drop the current session from the screen.
+  if (ScreenState.historyMode) return;
+  let s: Session | undefined;
+  try {
+    s = sealShown();
+  } catch (err) {
+    // Not stored as closed: the session stays open on screen and the archer
+    // reads why, so the button can simply be pressed again.
+    reportFailure(err);
+    return;
+  }
+  if (!s) return;
   endSensor(s.sensorId);
   clearCurrent();
   hook('closeGear')?.();
   liveStatus('');
   render();
-  notice(hadShots ? 'Sesión cerrada y guardada' : 'Sesión vacía descartada');
+  notice(hasShots(s) ? 'Sesión cerrada y guardada' : 'Sesión vacía descartada');
 }
 
 /** The host's answer whether its sensor session runs; none when it cannot say. */
@@ -114,8 +131,21 @@ export function autoCloseIdleSessions(silent = false): void {
 
 let timer: ReturnType<typeof setInterval> | null = null;
 
+/**
+ * The minute check runs on its own, with nothing on screen asking for it: a
+ * close the storage refused changes nothing and is simply tried again at the
+ * next check, instead of raising the app's error banner every minute.
+ */
+function checkIdle(): void {
+  try {
+    autoCloseIdleSessions(false);
+  } catch (err) {
+    console.error('Ostrel: idle sessions not closed', err);
+  }
+}
+
 /** Registers the auto-close for start-up and starts its minute check. */
 export function installLifecycle(): void {
   setHook('autoCloseIdleSessions', autoCloseIdleSessions);
-  if (timer === null) timer = setInterval(() => autoCloseIdleSessions(false), CHECK_EVERY_MS);
+  if (timer === null) timer = setInterval(checkIdle, CHECK_EVERY_MS);
 }
