@@ -2,7 +2,7 @@
 // picking, taps add arrows, the bar marks them as warm-up (the "Puntuables"
 // filter then leaves them out), and a picked set is deleted and taken back.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot, withSim } from './helpers';
+import { liveSession, openApp, screenshot, shoot, withSim } from './helpers';
 
 type Stored = { id: number; shots: { t_ms: number; phase?: string }[]; removed?: number[] };
 type Sim = { archive(): Stored[] | null; shot(o?: unknown): unknown };
@@ -202,4 +202,35 @@ test('a refused write while picking is told and changes nothing; a refused "Desh
   expect((await stored(page)).shots).toHaveLength(6);
   await expect(page.locator('#jserr')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('picking buzzes for what it newly marks, not for every arrow the sensor delivers meanwhile', async ({ page }) => {
+  await page.addInitScript(() => {
+    const log: unknown[] = [];
+    (window as unknown as { buzzes: unknown[] }).buzzes = log;
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (log.push(p), true) });
+  });
+  await openApp(page);
+  await shoot(page, [3, 3]);
+  await page.locator('#nSession').click();
+  const sets = page.locator('#setList details[data-sid]');
+  const buzzes = () => page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
+  await hold(page, sets.nth(0).locator('summary'));
+  await sets.nth(1).locator('summary').click();
+  await expect(page.locator('#pickCount')).toHaveText('2 sets · 6 flechas');
+  await expect.poll(buzzes).toEqual([[14, 28, 18], 8]);
+
+  // Each arrival redraws the list; the picked sets stay marked and nothing buzzes.
+  for (let i = 0; i < 3; i++) await sim(page, (h) => h.shot());
+  await expect(page.locator('#pickCount')).toHaveText('2 sets · 9 flechas');
+  await expect(sets.nth(1)).toHaveClass(/\bpicked\b/);
+  expect(await buzzes()).toEqual([[14, 28, 18], 8]);
+
+  // An arrow that leaves a picked set marks nothing new; picking the set again does.
+  await sets.nth(0).locator('summary .r').click();
+  await sets.nth(0).locator('.trendRow').first().click();
+  await expect(page.locator('#pickCount')).toHaveText('Set 2 · 8 flechas');
+  await sets.nth(0).locator('summary').click();
+  await expect(page.locator('#pickCount')).toHaveText('2 sets · 9 flechas');
+  await expect.poll(buzzes).toEqual([[14, 28, 18], 8, 8]);
 });

@@ -261,23 +261,38 @@ export function studioModes(): void {
 
 // ---- sync ----
 
+/**
+ * What the last pass marked, by set and row. A redraw of the list (every live
+ * arrow) drops the classes, so "newly marked" is judged against this, not the
+ * markup: otherwise each arrival while picking would buzz.
+ */
+let marked = new Set<string>();
+
 function syncMarks(): void {
   if (ScreenState.view !== 'Session') return;
   const list = $('setList');
   if (!list) return;
   const on = Studio.picking;
+  const now = new Set<string>();
   let fresh = false;
   list.querySelectorAll<HTMLElement>('details[data-sid]').forEach((d) => {
-    const setOn = on && Studio.picks.has(d.dataset.sid ?? '');
-    if (setOn && !d.classList.contains('picked')) fresh = true;
+    const sid = d.dataset.sid ?? '';
+    const setOn = on && Studio.picks.has(sid);
+    if (setOn) {
+      now.add(`s ${sid}`);
+      if (!marked.has(`s ${sid}`)) fresh = true;
+    }
     d.classList.toggle('picked', setOn);
     d.querySelectorAll<HTMLElement>('.trendRow').forEach((r) => {
       const single = on && Studio.arrows.has(timeOf(r.dataset.t));
       const rowOn = setOn || single;
-      if (!setOn && rowOn && !r.classList.contains('picked')) fresh = true;
+      const key = `r ${sid} ${r.dataset.t ?? ''}`;
+      if (rowOn) now.add(key);
+      if (!setOn && rowOn && !marked.has(key)) fresh = true;
       r.classList.toggle('picked', rowOn);
     });
   });
+  marked = now;
   if (fresh && Date.now() - Studio._vib > 250) vibrate(8);
 }
 
