@@ -56,9 +56,13 @@ describe('fmtDate', () => {
     expect(fmtDate(local(2026, 10, 24, 23, 45), local(2026, 10, 25, 22, 30))).toBe('Ayer, 23:45');
   });
 
-  it('shows a dash for a moment that is not a number', () => {
+  it('shows a dash for a moment that is not a number or lies beyond the calendar', () => {
     expect(fmtDate(NaN)).toBe('–');
     expect(fmtDate(undefined)).toBe('–');
+    expect(fmtDate(1e16)).toBe('–');
+    expect(fmtDate(-8.7e15)).toBe('–');
+    // The calendar's last placeable moment still gets its date.
+    expect(fmtDate(8.64e15, local(2026, 12, 31, 12, 0))).toMatch(/^13 sept, \d\d:00$/);
   });
 });
 

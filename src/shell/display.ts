@@ -98,6 +98,8 @@ const two = (n: number): string => String(n).padStart(2, '0');
 export function fmtDate(ms: unknown, now: number = Date.now()): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return DASH;
   const d = new Date(ms);
+  // A stored id past the calendar's range (±8.64e15 ms) has no date to show.
+  if (Number.isNaN(d.getTime())) return DASH;
   const hh = `${two(d.getHours())}:${two(d.getMinutes())}`;
   if (sameDay(d, new Date(now))) return I18n.t('Hoy, ') + hh;
   if (sameDay(d, new Date(now - 86_400_000))) return I18n.t('Ayer, ') + hh;
