@@ -283,7 +283,8 @@ const total: WidgetPainter = (ctx, b, view, k) => {
   let first = Infinity;
   for (const s of list) {
     if (Array.isArray(s.shots)) for (const shot of s.shots as unknown[]) if (shot && typeof shot === 'object' && !(shot as { candidate?: unknown }).candidate) n++;
-    if (finite(s.id) && s.id < first) first = s.id;
+    // Only a start the calendar can place: a stored id past its range has no month to name.
+    if (finite(s.id) && s.id < first && !Number.isNaN(new Date(s.id).getTime())) first = s.id;
   }
   const st = studioStack(b, k, statPx(k));
   studioWLabel(ctx, t('FLECHAS TOTALES'), b.x, st.top, k);
