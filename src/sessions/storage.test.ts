@@ -378,6 +378,24 @@ describe('indexed mode', () => {
     expect(storage.reloadSessions()).toBe(true);
   });
 
+  it('a host change landing right after the fresh read is neither written over nor written against', () => {
+    const { storage, sim, rec } = setup('indexed', [A], 1);
+    storage.sessionRows!();
+    sim.api.changeBehindPage((list) => [...list, { id: 1500, shots: [] }]);
+    // The host stores another session between the page's read and its write.
+    const read = rec.host.readSessions!;
+    let once = true;
+    rec.host.readSessions = () => {
+      const reply = read();
+      if (once) sim.api.changeBehindPage((list) => [...list, B]);
+      once = false;
+      return reply;
+    };
+    const fresh = JSON.parse(storage.getItem('ovSessions')!) as { id: number }[];
+    storage.setItem('ovSessions', text([...fresh, { id: 3000, shots: [] }]));
+    expect(sim.api.archive()!.map((s) => (s as { id: number }).id)).toEqual([1000, 1500, 2000, 3000]);
+  });
+
   it('an index value that is neither null nor a list is invalid', () => {
     const s = createAppStorage(memoryStorage(), {
       readSessions: () => archiveReply(null),

@@ -183,11 +183,8 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
   function loadWhole(): void {
     if (loaded) return;
     for (let attempt = 0; ; attempt++) {
-      const r = parseArchiveReply(bridge.readSessions!());
-      const value = r.value;
-      if (value !== null && typeof value !== 'string') {
-        fail(typeof r.error === 'string' && r.error ? r.error : READ_FAILED);
-      }
+      const r = archiveRead();
+      const value = r.value as string | null;
       checkArchiveText(value);
       took(replyRevision(r));
       const local = kv.getItem(ARCHIVE_KEY);
@@ -271,20 +268,31 @@ export function createAppStorage(kv: KeyValueStorage, host: NativeHost | undefin
     return keys;
   }
 
-  function freshArchiveRead(): string | null {
-    loadIndex();
+  function archiveRead(): ArchiveReply {
     const r = parseArchiveReply(bridge.readSessions!());
-    const value = r.value;
-    if (value !== null && typeof value !== 'string') {
+    if (r.value !== null && typeof r.value !== 'string') {
       fail(typeof r.error === 'string' && r.error ? r.error : READ_FAILED);
     }
+    return r;
+  }
+
+  function freshArchiveRead(): string | null {
+    loadIndex();
+    let r = archiveRead();
+    if (replyRevision(r) === revision) return r.value as string | null;
+    // The host moved on since the index was read: read the index again, so
+    // the write that usually follows carries the host's current revision. When
+    // the host moved once more in between, the archive is read again too: a
+    // write must carry the revision of the text it was built on, or it would
+    // erase what the host stored meanwhile.
+    dropCaches();
+    unreported = true;
+    loadIndex();
     if (replyRevision(r) !== revision) {
-      // The host moved on since the index was read: drop it, so the write that
-      // usually follows carries the host's current revision.
-      dropCaches();
-      unreported = true;
+      r = archiveRead();
+      if (replyRevision(r) !== revision) dropCaches();
     }
-    return value;
+    return r.value as string | null;
   }
 
   const layer: ArchiveStorage = {
