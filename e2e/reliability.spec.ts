@@ -255,6 +255,41 @@ test.describe('restoring a backup', () => {
     });
   }
 
+  test('a backup downloaded by "Exportar" restores every record as it was, and the records made since go', async ({ page }) => {
+    const past = pastSession(Date.now() - 86_400_000, ['9', '10', 'X'], { notes: 'Viento «fuerte» & "frío"', bow: 'Hoyt <Xi>' });
+    await openWithRestore(page, [past, liveSession(2, 10, { tandas: [{ n: 1, start: 1 }], activeTanda: 1 })]);
+    await page.evaluate(() => {
+      localStorage.setItem('ovGear', JSON.stringify({ bows: ['Hoyt <Xi>'], last: { bow: 'Hoyt <Xi>', mode: 'Outdoor', fmt: 'wa' } }));
+      localStorage.setItem('ovStatFilter', 't1');
+      localStorage.setItem('ovProfile', '{"name":"Ana"}');
+      localStorage.setItem('ovNote', '  [no es una lista');
+    });
+    const records = () =>
+      page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('ov')).sort().map((k) => [k, localStorage.getItem(k)])));
+    const before = await records();
+
+    await page.locator('#nHistory').click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exportar' }).click();
+    const file = await (await download).path();
+
+    // Changes made after the backup: a session deleted, a choice changed, a record added.
+    await page.locator(`.histRow[data-sess="${past.id}"] .histDel`).click();
+    await page.locator('#askYes').click();
+    await expect(toast(page).locator('.noticeText')).toHaveText('Sesión eliminada');
+    await page.evaluate(() => {
+      localStorage.setItem('ovStatFilter', 'all');
+      localStorage.setItem('ovLater', 'x');
+    });
+
+    await page.locator('#restoreFile').setInputFiles(file!);
+    await page.locator('#askYes').click();
+    await expect(page.locator('html')).toHaveAttribute('data-booted', 'true');
+    await expect.poll(records).toEqual(before);
+    await page.locator('#nHistory').click();
+    await expect(page.locator(`.histRow[data-sess="${past.id}"]`)).toHaveCount(1);
+  });
+
   test('a readable backup still restores after the question', async ({ page }) => {
     await openWithRestore(page, [pastSession(Date.now() - 86_400_000, ['9'])]);
     const other = pastSession(Date.now() - 2 * 86_400_000, ['X', '10']);
