@@ -109,6 +109,27 @@ test.describe('start-up and screens', () => {
     await expect(page.locator('#mScore')).toHaveText(score(2));
   });
 
+  test('a swipe on a question or a dialog over the Shot screen leaves the arrow behind it', async ({ page }) => {
+    await openApp(page, { archive: [liveSession(5)] });
+    await page.locator('#nShot').click();
+    await expect(page.locator('#title')).toHaveText('Flecha 1');
+
+    // The question is about the arrow on screen: swiping on it must not show another.
+    await page.locator('#deleteShot').click();
+    await expect(page.locator('#askMsg')).toHaveText('¿Borrar esta flecha?');
+    await swipe(page, '#askModal .askPanel', -120);
+    await expect(page.locator('#title')).toHaveText('Flecha 1');
+    await page.locator('#askNo').click();
+    await expect(page.locator('#askModal')).toBeHidden();
+
+    // A dialog the host opens (an update) lies over the screen the same way.
+    await simCall(page, 'offerUpdate', { versionCode: 93, version: '0.5.2' });
+    await simCall(page, 'pushUpdate');
+    await expect(page.locator('#updateDialog')).toBeVisible();
+    await swipe(page, '#updateStatus', -120);
+    await expect(page.locator('#title')).toHaveText('Flecha 1');
+  });
+
   test('a start-up step that fails shows the banner and the app still starts', async ({ page }) => {
     await page.addInitScript(() => {
       // The host's gear hand-over throws; everything after it must still run.

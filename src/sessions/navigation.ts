@@ -54,10 +54,15 @@ export function step(d: number): void {
   render();
 }
 
-/** Where a swipe must not start: controls and surfaces with gestures of their own. */
+/**
+ * Where a swipe must not start: controls and surfaces with gestures of their
+ * own, and every sheet, question and dialog that lies over the Shot screen,
+ * whose arrow must not change behind it.
+ */
 const NO_SWIPE =
   'input, select, textarea, #aim, #trace, #timeline, #motionScale, #rpeWheel, .face, #sessionGroup, ' +
-  '.scorepad, .scoreSlots, #shareSheet, #notice, #tabs, header';
+  '.scorepad, .scoreSlots, #shareSheet, #notice, #tabs, header, ' +
+  '#askModal, #gearSheet, #sensorSheet, #trainingInfoModal, #cropSheet, #ovPick, dialog';
 
 export const SWIPE = { minDx: 60, ratio: 1.6, maxMs: 800 } as const;
 
