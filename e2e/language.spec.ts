@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, simCall } from './helpers';
 
 // The stand-in host keeps its language record in localStorage so that it
 // survives reloads; these helpers read and seed it.
@@ -163,6 +164,26 @@ test.describe('the ordinary form, opened later', () => {
     expect(await page.evaluate(() => (window as unknown as { I18n: LanguageApi }).I18n.language)).toBe('es');
     expect(await page.evaluate(() => localStorage.getItem('ovLanguage'))).toBe('es');
     expect(await languageCalls(page)).toEqual(['es']);
+  });
+
+  test('what the host painted during a preview is shown in the kept language once the dialog closes', async ({ page }) => {
+    await openApp(page);
+    await page.locator('#nProfile').click();
+    const chip = await page.locator('#link').textContent();
+    await page.locator('#languageSettings').click();
+    await page.locator('label', { hasText: 'Deutsch' }).click();
+    await expect(page.locator('#languageTitle')).toHaveText('Wähle deine Sprache');
+    // The sensor starts a session behind the dialog: its screen is painted in the previewed language.
+    await simCall(page, 'startSession');
+    await simCall(page, 'shot');
+    await simCall(page, 'shot');
+    await expect(page.locator('#title')).toHaveText('Session');
+    await page.locator('#languageCancel').click();
+    await expect(page.locator('#languageDialog')).toHaveCount(0);
+    await expect(page.locator('#title')).toHaveText('Sesión');
+    await expect(page.locator('#live')).toHaveText('En vivo · 2');
+    await expect(page.locator('#link')).toHaveText(chip!);
+    await expect(page.locator('#setList')).not.toContainText('Pfeil');
   });
 
   test('confirming the same language stores it and hands it over again without a reload', async ({ page }) => {

@@ -7,6 +7,8 @@ import { I18n, LANGUAGES, type LanguageId } from './i18n';
 import { native, hostError } from './host';
 import { OstrelBrand } from './branding';
 import { publish } from './globals';
+import { refreshLink, retranslateBanner } from './link';
+import { render } from './render';
 
 const STORE_KEY = 'ovLanguage';
 const PENDING = 'data-language-pending';
@@ -137,10 +139,19 @@ function choose(firstRun: boolean): Promise<void> {
       return (I18n.normalize(hit?.value) || opening) as LanguageId;
     };
 
+    let previewed = false;
+
     const close = (): void => {
       closing = true;
       if (dialog.open) dialog.close();
       dialog.remove();
+      // What painted while another language was previewed still shows it:
+      // paint it again in this one. On the first run start-up paints next.
+      if (previewed && !firstRun) {
+        render();
+        refreshLink();
+        retranslateBanner();
+      }
       resolve();
     };
 
@@ -187,6 +198,7 @@ function choose(firstRun: boolean): Promise<void> {
 
     list.addEventListener('change', () => {
       I18n.use(selected());
+      if (I18n.language !== opening) previewed = true;
       paint();
     });
     confirmButton.addEventListener('click', confirm);

@@ -69,7 +69,32 @@ export function setLiveBanner(text: string | null): void {
   }
   const label = el.querySelector('.liveText') ?? el;
   label.textContent = text;
+  // The language it was written in, so a preview of another one can be undone.
+  el.dataset.lang = I18n.language;
   el.hidden = false;
+}
+
+/** The Spanish source of a text shown in `lang`, or null when the table has none. */
+function sourceIn(text: string, lang: string): string | null {
+  if (lang === 'es') return text;
+  for (const key of Object.keys(I18n.catalog)) if (I18n.translated(key, lang) === text) return key;
+  return null;
+}
+
+/**
+ * Writes the banner again in the current language when it was written in
+ * another one (while the language dialog previewed it); a trailing count stays.
+ */
+export function retranslateBanner(): void {
+  const el = document.getElementById('live');
+  const written = el?.dataset.lang;
+  if (!el || el.hidden || !written || written === I18n.language) return;
+  const label = el.querySelector('.liveText') ?? el;
+  const text = label.textContent ?? '';
+  const count = / · \d+$/.exec(text);
+  const body = count ? text.slice(0, count.index) : text;
+  const source = sourceIn(body, written);
+  if (source !== null) setLiveBanner(I18n.t(source) + (count ? count[0] : ''));
 }
 
 /** "En vivo" with the number of shown shots, for writers that show the count. */
