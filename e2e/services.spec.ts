@@ -73,6 +73,20 @@ test.describe('update dialog', () => {
   });
 });
 
+test('Back pressed again and again while the host downloads never closes the update dialog', async ({ page }) => {
+  // A host that only tells its changes: nothing would open the dialog again.
+  await openApp(page, { without: ['updateStatus'] });
+  await simCall(page, 'offerUpdate', { versionCode: 94, version: '0.5.3' });
+  await simCall(page, 'pushUpdate', { phase: 'downloading', progress: 40 });
+  await expect(dialog(page)).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => (document.getElementById('updateDialog') as HTMLDialogElement).open)).toBe(true);
+  }
+  await expect(page.locator('#updateStatus')).toHaveText('Descargando 40 %');
+  expect(await page.evaluate(() => localStorage.getItem('ovUpdateDismissed'))).toBeNull();
+});
+
 test('debug capture: the Profile button switches it on and the page hands over a snapshot without the archive', async ({ page }) => {
   await openApp(page, { storage: { ovTheme: 'ember' } });
   await page.locator('#nProfile').click();

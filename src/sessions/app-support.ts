@@ -89,6 +89,7 @@ export interface UiHandlers {
   resume(): void;
   cancel(): void;
   back(): void;
+  busy(): boolean;
 }
 
 export function createAppSupport(env: SupportEnv) {
@@ -340,6 +341,9 @@ function setText(id: string, source: string): void {
   if (e) e.textContent = I18n.t(source);
 }
 
+/** The controller closed the dialog itself, as opposed to the browser; cleared by its close event. */
+let closingOnPurpose = false;
+
 function pageDialog(): UpdateDialogUi {
   const dlg = (): HTMLDialogElement | null => el<HTMLDialogElement>('updateDialog');
   return {
@@ -353,8 +357,11 @@ function pageDialog(): UpdateDialogUi {
     close() {
       const d = dlg();
       if (!d?.open) return;
-      if (typeof d.close === 'function') d.close();
-      else d.removeAttribute('open');
+      if (typeof d.close === 'function') {
+        // Its close event comes later, as a task of its own.
+        closingOnPurpose = true;
+        d.close();
+      } else d.removeAttribute('open');
     },
     paint(view) {
       // Host texts (notes, errors, version) are set as text only, never parsed as markup.
@@ -459,6 +466,15 @@ function wire(api: UiHandlers): void {
   dlg?.addEventListener('cancel', (e) => {
     e.preventDefault();
     api.back();
+  });
+  // The browser closes a modal by itself on a repeated Escape or Back, past
+  // the refused cancel; while the host is busy the dialog comes straight back.
+  dlg?.addEventListener('close', () => {
+    if (closingOnPurpose) {
+      closingOnPurpose = false;
+      return;
+    }
+    if (api.busy() && dlg.isConnected && !dlg.open) dlg.showModal();
   });
 }
 
