@@ -306,8 +306,18 @@ function arrowMax(format: unknown): number {
   return 10;
 }
 
+// An arrow scored under another format (before the archer changed it) keeps
+// that format's ceiling, so a total never reads above its maximum.
 function roundMax(shots: Shots, format: unknown): number {
-  return list(shots).filter(real).length * arrowMax(format);
+  let max = 0;
+  for (const s of list(shots)) {
+    if (!real(s)) continue;
+    const own_ = present(s.result) ? s.result.format : undefined;
+    if (own(FORMATS, own_)) max += arrowMax(own_);
+    // a mark from outside every format ("pad") counts at least its own points
+    else max += Math.max(arrowMax(format), own_ ? (points(s.result?.value) ?? 0) : 0);
+  }
+  return max;
 }
 
 function valuesFor(session: Maybe<ScoreSession>): string[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Session, Shot } from '../sessions/types';
+import { Score } from '../sessions/score';
 import { applyScoreChoice, formatForMode, formatsFor, validChoice } from './score-options-core';
 
 vi.mock('../shell/i18n', () => ({ I18n: { t: (s: string) => s } }));
@@ -81,5 +82,35 @@ describe('applyScoreChoice', () => {
     const free = session({ mode: 'Libre', scoreFormat: undefined, target: 0, shots: [shot('9')] });
     applyScoreChoice(free, 'Outdoor', 'wa', true);
     expect(free.shots[0].result?.format).toBe('pad');
+  });
+});
+
+describe('totals after the options change under scored arrows', () => {
+  // Vegas X, 10, 9 (29 of 30) then the archer changes the session's options.
+  it.each([
+    ['Indoor', 'ifaa', false, '29/30'],
+    ['Indoor', 'lancaster', false, '29/30'],
+    ['Outdoor', 'ifaa-field', true, '29/30'],
+    ['Libre', '', true, '29'],
+  ])('%s %s keeps the score within its maximum: %s', (mode, fmt, changeMode, want) => {
+    const s = session({ shots: [shot('X'), shot('10'), shot('9')] });
+    applyScoreChoice(s, mode, fmt, changeMode);
+    expect(Score.scoreText(Score.totals(s.shots), s.shots, Score.formatOf(s))).toBe(want);
+  });
+
+  it('arrows scored after the change count the new format, unscored ones too', () => {
+    const s = session({ shots: [shot('X'), shot('10')] });
+    applyScoreChoice(s, 'Indoor', 'ifaa', false);
+    s.shots.push(shot('5', { result: { value: '5', format: 'ifaa' } }), shot(undefined));
+    // 20 of 20 before the change, then 5 of 5 and an arrow still to score (5)
+    expect(Score.roundMax(s.shots, Score.formatOf(s))).toBe(30);
+  });
+
+  it('a mark from outside the old format never reads above its maximum', () => {
+    const s = session({ mode: 'Libre', scoreFormat: undefined, target: 0, shots: [shot('11'), shot('9')] });
+    applyScoreChoice(s, 'Indoor', 'ifaa', true);
+    const t = Score.totals(s.shots);
+    expect(t.score).toBe(20);
+    expect(Score.roundMax(s.shots, Score.formatOf(s))).toBeGreaterThanOrEqual(20);
   });
 });
