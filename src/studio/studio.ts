@@ -39,7 +39,7 @@ import './profile.css';
 
 export const Studio = {
   THEMES,
-  /** The set-list selection mode is on (not built yet: never). */
+  /** The set-list selection mode is on; the selection mode keeps it. */
   picking: false,
   mounted: false,
 
