@@ -234,3 +234,38 @@ test('picking buzzes for what it newly marks, not for every arrow the sensor del
   await expect(page.locator('#pickCount')).toHaveText('2 sets · 9 flechas');
   await expect.poll(buzzes).toEqual([[14, 28, 18], 8, 8]);
 });
+
+test('"Deshacer" tapped on Profile after the host changed the archive puts back each arrow once and every count follows', async ({ page }) => {
+  const scored = liveSession(6);
+  scored.shots = (scored.shots as Record<string, unknown>[]).map((x, i) => ({ ...x, result: { value: ['X', '10', '9', '8', '7', '6'][i] } }));
+  await openApp(page, { archive: [scored] });
+  const sets = page.locator('#setList details[data-sid]');
+  await hold(page, sets.nth(0).locator('summary'));
+  await sets.nth(1).locator('summary').click();
+  await page.locator('#pickBar .pickDelete').click();
+  await expect(page.locator('#askMsg')).toHaveText('¿Eliminar 2 sets (6 flechas)?');
+  await page.locator('#askYes').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Sets eliminados');
+
+  const nums = page.locator('#profileNums .profileNum .num');
+  await page.locator('#nProfile').click();
+  await expect(nums).toHaveText(['–', '–', '–', '–']);
+  await expect(page.locator('#pickBar')).not.toHaveClass(/\bon\b/);
+  // Meanwhile the host stores one more arrow of its own.
+  await sim(page, (h) =>
+    (h as unknown as { changeBehindPage(fn: (l: Record<string, unknown>[]) => void): void }).changeBehindPage((l) => {
+      (l[0]!.shots as unknown[]).push({ t_ms: 500_000, set_id: 3, result: { value: '10' } });
+    }),
+  );
+
+  await toast(page).locator('.noticeAction').click();
+  await expect(toast(page).locator('.noticeText')).toHaveText('Cambios deshechos');
+  await expect(page.locator('#vSession')).toBeVisible();
+  await expect(page.locator('#sTotal')).toHaveText('7');
+  const back = await stored(page);
+  expect(back.shots.map((x) => x.t_ms)).toEqual([10_000, 30_000, 50_000, 70_000, 90_000, 110_000, 500_000]);
+  expect(back.removed ?? []).toEqual([]);
+  await page.locator('#nProfile').click();
+  // X 10 9 8 7 6 and the host's 10: 60 points over 7 arrows.
+  await expect(nums).toHaveText(['7', '1', '8,6', '1']);
+});
