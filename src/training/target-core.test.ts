@@ -60,6 +60,20 @@ describe('round points', () => {
     expect(pts[0]!.v).toBe(540);
   });
 
+  it('a session whose format changed counts only the arrows scored in the target\'s format', () => {
+    // Twelve Vegas tens, then the session switched to IFAA: the tens keep "vegas",
+    // and a 60-arrow IFAA round projected from them would read 600 of 300.
+    const arrows = (n: number, value: string, format: string) =>
+      Array.from({ length: n }, (_, i) => ({ t_ms: i, result: { value, format } }));
+    const switched = { id: 1000, mode: 'Indoor', scoreFormat: 'ifaa', shots: arrows(12, '10', 'vegas') };
+    expect(metaPoints([switched], 'ifaa')).toEqual([]);
+    const more = { ...switched, id: 2000, shots: [...arrows(12, '10', 'vegas'), ...arrows(10, '4', 'ifaa')] };
+    expect(metaPoints([more], 'ifaa')).toEqual([{ t: 2000, v: 240 }]);
+    // Scored in Libre, then set to Vegas: the marks Vegas has still count.
+    const free = { id: 3000, mode: 'Indoor', scoreFormat: 'vegas', shots: [...arrows(10, 'X', 'pad'), ...arrows(2, '11', 'pad')] };
+    expect(metaPoints([free], 'vegas')).toEqual([{ t: 3000, v: 300 }]);
+  });
+
   it('an unknown round or a broken archive gives no points', () => {
     expect(metaPoints([session(1, '9', 10)], 'ifaa-field')).toEqual([]);
     expect(metaPoints(null, 'vegas')).toEqual([]);

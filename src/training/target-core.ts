@@ -107,7 +107,16 @@ export function metaPoints(rows: readonly (PointRow | null | undefined)[] | null
   picked.sort((a, b) => a.id - b.id);
   const points: RoundPoint[] = [];
   for (const s of picked) {
-    const t = Score.totals(s.shots as ScoreShot[]);
+    // Arrows scored before the session's format was changed keep the format
+    // they were scored in and say nothing about a round of this one; a mark
+    // entered without a format counts when this format has it.
+    const values = Score.FORMATS[format]?.values ?? [];
+    const own = (s.shots as (ScoreShot | null | undefined)[]).filter((x) => {
+      const f = x?.result?.format;
+      if (typeof f !== 'string' || f === '' || f === format) return true;
+      return f === 'pad' && values.includes(String(x?.result?.value));
+    });
+    const t = Score.totals(own);
     if (t.scored >= MIN_SCORED && t.avg !== null) points.push({ t: s.id, v: t.avg * round.n });
   }
   return points.slice(-POINTS_KEPT);
