@@ -103,6 +103,22 @@ describe('series and distribution', () => {
     ]);
   });
 
+  it('measures arrows scored before a change of format against the format they were scored in', () => {
+    // Vegas X, 10, 9 scored, then the session switched to IFAA and 5, 4 scored
+    const vegas = (v: string) => shot(v, 1, { result: { value: v, format: 'vegas' } });
+    const ifaa = (v: string) => shot(v, 2, { result: { value: v, format: 'ifaa' } });
+    const mixed = [
+      { n: 1, rows: [vegas('X'), vegas('10'), vegas('9')] },
+      { n: 2, rows: [ifaa('5'), ifaa('4')] },
+    ];
+    expect(studioSeriesItems(mixed, 'ifaa', 'set').items).toEqual([
+      { label: 'S1', sum: 29, max: 30 },
+      { label: 'S2', sum: 9, max: 10 },
+    ]);
+    const one = studioSeriesItems([mixed[0]!], 'ifaa', 'set').items;
+    expect(one.map((i) => [i.sum, i.max])).toEqual([[10, 10], [10, 10], [9, 10]]);
+  });
+
   it('shows one scored set per arrow, and an unscored first set as an empty per-arrow chart', () => {
     const one = studioSeriesItems(bars([Array.from({ length: 14 }, (_, i) => (i % 2 ? 'X' : '11'))]), 'lancaster', 'set');
     expect(one.title).toBe('POR FLECHA');

@@ -259,20 +259,21 @@ export function studioDistribution(shots: readonly unknown[]): DistBucket[] {
 }
 
 export function studioSeriesItems(bars: readonly CardBar[], format: unknown, per: CardMeta['per']): CardSeries {
-  const top = Score.arrowMax(format);
+  // Each arrow is measured against the ceiling of the format it was scored
+  // in, as the totals are: a set scored before a change of format must not
+  // overflow its bar.
   const items: SeriesItem[] = [];
   for (const bar of bars) {
-    const pts = real(bar.rows)
-      .map((s) => Score.points(s.result?.value))
-      .filter((p): p is number => p !== null);
-    if (!pts.length) continue;
-    items.push({ label: (per === 'session' ? '' : 'S') + bar.n, sum: pts.reduce((a, b) => a + b, 0), max: pts.length * top });
+    const scored = real(bar.rows).filter((s) => Score.points(s.result?.value) !== null);
+    if (!scored.length) continue;
+    const sum = scored.reduce((a, s) => a + Score.points(s.result?.value)!, 0);
+    items.push({ label: (per === 'session' ? '' : 'S') + bar.n, sum, max: Score.roundMax(scored, format) });
   }
   if (items.length > 1 || !bars.length) return { title: t(per === 'session' ? 'POR SESIÓN' : 'POR SERIE'), items: items.slice(-12) };
   const arrows = real(bars[0]!.rows).filter((s) => markOf(s) !== null).slice(0, 12);
   return {
     title: t('POR FLECHA'),
-    items: arrows.map((s, i) => ({ label: String(i + 1), sum: Score.points(markOf(s))!, max: top, value: markOf(s)! })),
+    items: arrows.map((s, i) => ({ label: String(i + 1), sum: Score.points(markOf(s))!, max: Score.roundMax([s], format), value: markOf(s)! })),
   };
 }
 
