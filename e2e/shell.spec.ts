@@ -371,6 +371,23 @@ test.describe('select picker', () => {
     await expect(sheet).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __changes: string[] }).__changes)).toEqual(['input:b', 'change:b']);
   });
+
+  test('Escape closes only the picker, never the sheet it was opened from, with or without motion', async ({ page }) => {
+    const gear = { ovGear: JSON.stringify({ bows: ['Hoyt', 'Win'], arrows: ['X10'], sensorPlace: 'arco' }) };
+    await openApp(page, { storage: gear });
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      await page.emulateMedia({ reducedMotion });
+      await page.locator('#gearBtn').click();
+      await expect(page.locator('#gearSheet')).toBeVisible();
+      await page.locator('#gearBowSelect').click();
+      await expect(page.locator('#ovPick')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#ovPick')).toHaveCount(0);
+      await expect(page.locator('#gearSheet')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#gearSheet')).toBeHidden();
+    }
+  });
 });
 
 test('screenshots of every screen', async ({ page }) => {

@@ -136,7 +136,9 @@ export function installPicker(doc: Document = document): void {
     (e) => {
       if (e.key === 'Escape') {
         if (current) {
+          // This Escape is the picker's: the sheet under it must not close with it.
           e.preventDefault();
+          e.stopPropagation();
           close();
         }
         return;
