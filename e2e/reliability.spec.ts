@@ -137,6 +137,17 @@ test.describe('page writes and host changes', () => {
     });
   }
 
+  test('a host change whose first reload cannot read the session still comes on screen at the next poll', async ({ page }) => {
+    await openApp(page, { archive: [liveSession(3, 10)] });
+    await expect(page.locator('#sTotal')).toHaveText('3');
+    await page.evaluate(() => {
+      const s = (window as unknown as { hostSim: Sim & { failNextSessionRead(e: string): void } }).hostSim;
+      s.changeBehindPage((list) => void list[0]!.shots.push({ t_ms: 900_000, set_id: 2 }));
+      s.failNextSessionRead('No se pudo leer la sesión');
+    });
+    await expect(page.locator('#sTotal')).toHaveText('4', { timeout: 15_000 });
+  });
+
   test('indexed host: "Deshacer" after a deletion works though the revision moved, and a refused undo can be tried again', async ({ page }) => {
     const session = liveSession(4);
     await openApp(page, { archive: [session] });

@@ -433,6 +433,29 @@ describe('nativeSessionsChanged', () => {
     expect(renders).toHaveBeenCalledTimes(1);
   });
 
+  it('a host change whose reload could not read a session is followed at the next call, quietly', () => {
+    setup('indexed');
+    seed([stored({ id: 9, shots: [arrow(1)] })]);
+    nativeSessionsChanged(true);
+    const before = { curSess: ScreenState.curSess, data: ScreenState.data };
+    const read = host!.ops.readSession!;
+    const broken = () => JSON.stringify({ ok: false, error: 'No se pudo leer' });
+    host!.ops.readSession = broken;
+    host!.setArchive([stored({ id: 9, shots: [arrow(1), arrow(2)] })]);
+    expect(() => nativeSessionsChanged()).toThrow('No se pudo leer');
+    expect({ curSess: ScreenState.curSess, data: ScreenState.data }).toEqual(before);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => nativeSessionsChanged()).not.toThrow();
+    host!.ops.readSession = read;
+    nativeSessionsChanged();
+    log.mockRestore();
+    expect(ScreenState.data?.shots.map((s) => s.t_ms)).toEqual([1, 2]);
+    expect(ScreenState.curSess?.shots).toHaveLength(2);
+    renders.mockClear();
+    nativeSessionsChanged();
+    expect(renders).not.toHaveBeenCalled();
+  });
+
   it('with a past session open shows that session', () => {
     setup('whole');
     seed([stored({ id: 9, shots: [arrow(1)] }), stored({ id: 4, live: false, shots: [arrow(5), arrow(6)] })]);

@@ -301,24 +301,49 @@ export function offerEndScore(session: Session, openEnds: readonly unknown[]): b
 
 // ---- host changes ----
 
+// Set while a host change is taken in by the storage layer but not yet by the
+// screen: the storage layer reports each new revision once, so a change whose
+// reload failed part way (the host could not read a session) would otherwise
+// stay off the screen until the host changes something else.
+let behind = false;
+
 /** Reloads after the host changed the archive by itself (or when forced). */
 export function nativeSessionsChanged(force: unknown = false): void {
   // The storage layer is always asked, so a forced reload (after a score
   // answer) drops its caches and reads what the host now holds.
   const moved = AppStorage.reloadSessions();
-  if (!moved && !force) return;
+  if (!moved && !force) {
+    if (!behind) return;
+    // A quiet retry: the failure was reported when the change came.
+    try {
+      followHostChange();
+    } catch (err) {
+      console.error('Ostrel: host change not followed yet', err);
+    }
+    return;
+  }
+  behind = true;
+  followHostChange();
+}
+
+function followHostChange(): void {
   const st = ScreenState;
   const prevId = st.curSess?.id;
   const prevT = st.data?.shots?.[st.cur]?.t_ms;
   const newest = followsNewest();
 
+  // Everything is read before the screen state changes, so a read that fails
+  // leaves the screen as it was, to be followed again.
   const row = Training.current(store.read());
-  st.curSess = row ? (store.copy(store.full(row.id) ?? row) as Session) : null;
-  st.live = !!st.curSess;
-  const shown = st.historyMode ? store.copy(store.full(st.histId)) : st.curSess;
+  const current = row ? (store.copy(store.full(row.id) ?? row) as Session) : null;
+  const shown = st.historyMode ? store.copy(store.full(st.histId)) : current;
+  const gone = st.historyMode && !shown && !store.get(st.histId);
+  behind = false;
+  st.curSess = current;
+  st.live = !!current;
   // The host removed the past session on screen: nothing is left to show, so
   // go back to the current one (staying on History when that is in view).
-  if (st.historyMode && !shown && !store.get(st.histId)) {
+  if (gone) {
     const onHistory = st.view === 'History';
     backToCurrent();
     if (onHistory) show('History');
