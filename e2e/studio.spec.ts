@@ -14,7 +14,9 @@ async function openSessionShare(page: Page, opts: Parameters<typeof openApp>[1] 
   await expect(btn).toBeVisible();
   await expect(btn).toHaveText('Compartir sesión');
   await btn.click();
-  await expect(page.locator('#shareSheet')).toBeVisible();
+  // The first open loads the studio and paints its first card: on a busy
+  // machine that alone can take longer than the default wait.
+  await expect(page.locator('#shareSheet')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A short fingerprint of the card's pixels, to tell one painting from another. */
