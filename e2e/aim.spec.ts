@@ -1,7 +1,7 @@
 // The Shot screen's aim view: the degree radar of an arrow with traces, its
 // replay, and the Grados/3D switch remembered across starts.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot } from './helpers';
+import { liveSession, openApp, screenshot, swipe } from './helpers';
 
 /** An arrow with a compass trace from −1.8 s to the release, drifting onto the aim. */
 function tracedShot(i: number): Record<string, unknown> {
@@ -78,6 +78,23 @@ test('play replays the arrow, ends by itself, and stops when leaving the Shot sc
   expect(anim).toBeNull();
   await page.locator('#nShot').click();
   await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.01);
+});
+
+test('stepping to another arrow during a replay stops it and shows that arrow', async ({ page }) => {
+  await openShot(page);
+  const play = page.locator('#play');
+  await play.click();
+  await expect(play).toHaveText('Detener');
+  await swipe(page, '#vShot', -150);
+  await expect(page.locator('#mScore')).toHaveText('81');
+  await expect(play).toHaveText('Reproducir');
+  await expect(page.locator('#aimClock')).toHaveText('');
+  await expect(page.locator('#aimCaption')).toHaveText('Grados');
+  await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.01);
+  // the next arrow replays from its own start
+  await play.click();
+  await expect(play).toHaveText('Detener');
+  await expect(page.locator('#jserr')).toHaveCount(0);
 });
 
 /** The bow module is a large file: on a busy machine its load and first 3D set-up take seconds, and this test opens it twice. */

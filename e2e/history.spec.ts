@@ -273,6 +273,39 @@ test.describe('Session comparison', () => {
     await page.locator('#openCompare').click();
     await expect(page.locator('#compareCard')).toBeHidden();
   });
+
+  test('a compared session the host removes gives way to the newest pair; with one left the card closes', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const today = at(0, 0, 5);
+    const third = past(today, [0, 1, 2].map((i) => arrow(i, { result: { value: '7' } })), { mode: 'Indoor' });
+    await openHistory(page, [...ARCHIVE, third]);
+    await page.locator('#openCompare').click();
+    await page.locator('#cmpA').selectOption(String(older));
+    await page.locator('#cmpB').selectOption(String(yesterday));
+    const hostKeeps = (keep: number[]) =>
+      page.evaluate((keep) => {
+        const w = window as unknown as {
+          hostSim: { changeBehindPage(fn: (l: { id: number }[]) => unknown[]): void };
+          nativeSessionsChanged(): void;
+        };
+        w.hostSim.changeBehindPage((list) => list.filter((s) => keep.includes(s.id)));
+        w.nativeSessionsChanged();
+      }, keep);
+
+    await hostKeeps([today, yesterday, at(2, 12)]);
+    await expect(page.locator('#cmpA')).toHaveValue(String(today));
+    await expect(page.locator('#cmpB')).toHaveValue(String(yesterday));
+    await expect(page.locator('#cmpA option')).toHaveCount(2);
+    await expect(page.locator('#cmpTable tbody tr').first().locator('td')).toHaveText(['3', '6', '+3']);
+
+    await hostKeeps([yesterday, at(2, 12)]);
+    await expect(page.locator('#compareCard')).toBeHidden();
+    await expect(page.locator('#openCompare')).toBeHidden();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.locator('#jserr')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('in English the card and the list speak English', async ({ page }) => {
