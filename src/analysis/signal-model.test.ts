@@ -63,4 +63,12 @@ describe('signal chart geometry', () => {
     const short = shot({ window: win([-1500, -500], [1000, 1000], [700], [1300]) });
     expect(signalChart(short, 300)!.ticks.map((t) => t.label)).toEqual(['-1s', '0']);
   });
+
+  it.each([
+    ['days apart', [-1e8], [1e8]],
+    ['near the largest numbers', [-1.7e308], [1.7e308]],
+  ])('a window with times %s gets no tick per second', (_n, pre, post) => {
+    const c = signalChart(shot({ window: win(pre, [1000], post, [1500]) }), 300)!;
+    expect(c.ticks.length).toBeLessThanOrEqual(300);
+  });
 });

@@ -101,8 +101,12 @@ export function signalChart(shot: Shot | null | undefined, w: number): SignalCha
   }
 
   const ticks: { x: number; label: string }[] = [];
-  for (let k = Math.ceil(t0 / 1000); k <= Math.floor(t1 / 1000); k++) {
-    ticks.push({ x: X(k * 1000), label: k === 0 ? '0' : k > 0 ? `+${k}s` : `${k}s` });
+  const kFrom = Math.ceil(t0 / 1000);
+  const kTo = Math.floor(t1 / 1000);
+  // A window whose times span more seconds than the chart has pixels is a damaged
+  // record: its ticks could not be told apart, and counting them would hang the screen.
+  if (kTo - kFrom <= w) {
+    for (let k = kFrom; k <= kTo; k++) ticks.push({ x: X(k * 1000), label: k === 0 ? '0' : k > 0 ? `+${k}s` : `${k}s` });
   }
   return {
     runs,
