@@ -157,6 +157,16 @@ describe('split scatter', () => {
     [[], { lo: 0, hi: 100 }],
   ])('stability range of %j', (a, want) => expect(splitRange(a.map((aim) => ({ aim })))).toEqual(want));
 
+  it('years of arrows: the gear filter and the stability range read 200 000 of them', () => {
+    const shots = Array.from({ length: 200_000 }, (_, i) => ({ aim_score: 40 + (i % 50), metric: i === 7 ? 3 : 2 }));
+    expect(filterOptions([session(1, shots, { bow: 'Hoyt' })], { bows: ['Hoyt', 'Nuevo'] }).map((o) => o.key)).toEqual([
+      'Hoyt · v2',
+      'Hoyt · v3',
+      'Nuevo · v3',
+    ]);
+    expect(splitRange(shots.map((s) => ({ aim: s.aim_score })))).toEqual({ lo: 36, hi: 93 });
+  });
+
   it('jitter cycles through seven fixed offsets', () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7].map((p) => Number(splitJitter(p).toFixed(1)))).toEqual([-3.9, 0, 3.9, -1.3, 2.6, -2.6, 1.3, -3.9]);
   });

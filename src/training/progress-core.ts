@@ -73,13 +73,13 @@ export function filterOptions(sessions: readonly SessionLike[], rec: GearNames):
       keys.push(k);
     }
   };
-  const versions: number[] = [];
+  let newest = -Infinity;
   const byBow = new Map<string, unknown[]>();
   for (const s of sessions) {
     for (const a of shotsOf(s)) {
       add(gearKey(a, s));
       const v = metricOf(a, s);
-      if (finite(v)) versions.push(v);
+      if (finite(v) && v > newest) newest = v;
       const bow = blank(a.bow) ? s.bow : a.bow;
       if (!blank(bow)) {
         const list = byBow.get(String(bow)) ?? [];
@@ -88,7 +88,7 @@ export function filterOptions(sessions: readonly SessionLike[], rec: GearNames):
       }
     }
   }
-  const newest = versions.length ? Math.max(...versions) : 2;
+  if (newest === -Infinity) newest = 2;
   const saved: string[] = [];
   for (const b of [...(rec.bows ?? []), ...(rec.setups ?? []).map((x) => x?.bow), rec.last?.bow]) {
     const name = text(b);
@@ -224,9 +224,18 @@ export function splitColumns(points: readonly { value: unknown }[]): string[] {
 
 /** The scatter's stability range, widened around the points and kept within 0…100. */
 export function splitRange(points: readonly { aim: number }[]): { lo: number; hi: number } {
-  const aims = points.map((p) => p.aim).filter(finite);
-  let lo = aims.length ? Math.min(...aims) : 0;
-  let hi = aims.length ? Math.max(...aims) : 100;
+  // A loop, not a spread: years of arrows are more arguments than a call takes.
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const p of points) {
+    if (!finite(p.aim)) continue;
+    if (p.aim < lo) lo = p.aim;
+    if (p.aim > hi) hi = p.aim;
+  }
+  if (lo === Infinity) {
+    lo = 0;
+    hi = 100;
+  }
   const pad = hi - lo < 12 ? 6 : 4;
   lo = Math.max(0, lo - pad);
   hi = Math.min(100, hi + pad);

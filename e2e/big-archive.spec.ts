@@ -1,0 +1,41 @@
+// Years of training in one archive: more arrows than a function call takes
+// arguments, held by a host that keeps the archive whole.
+import { expect, test, type Page } from '@playwright/test';
+import { waitReady } from './helpers';
+
+const DAY = 86_400_000;
+
+/** Opens the page on `sessions` past sessions of `arrows` scored arrows each, one a day up to yesterday. */
+async function openYears(page: Page, sessions: number, arrows: number): Promise<void> {
+  await page.addInitScript(
+    ({ sessions, arrows, DAY }) => {
+      localStorage.setItem('ovLanguage', 'es');
+      const values = ['10', '9', '8', '7'];
+      const start = Date.now() - (sessions + 1) * DAY;
+      const list = [];
+      for (let k = 0; k < sessions; k++) {
+        const shots = [];
+        for (let i = 0; i < arrows; i++) {
+          shots.push({ t_ms: 10_000 + i * 20_000, set_id: 1 + Math.floor(i / 6), aim_score: 50 + ((i * 7 + k) % 40), result: { value: values[(i + k) % 4], impact: { x: 0.1, y: -0.1 } } });
+        }
+        list.push({ id: start + k * DAY, sensorId: null, finished: true, shots, ends: [], lastEvent: arrows, mode: 'Outdoor', scoreFormat: 'wa', bow: 'Hoyt' });
+      }
+      // Beyond the storage quota: the stand-in host keeps this archive in memory.
+      (window as unknown as { hostSimArchiveSeed: Record<string, string> }).hostSimArchiveSeed = { 'hostsim.archive': JSON.stringify(list), 'hostsim.revision': '1' };
+    },
+    { sessions, arrows, DAY },
+  );
+  await page.goto('./?host=whole&quiet=1');
+  await waitReady(page);
+}
+
+test('Profile opens on an archive of 150 000 arrows with its figures and charts', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openYears(page, 500, 300);
+  await page.locator('#nProfile').click();
+  await expect(page.locator('#profileNums .profileNum').nth(0).locator('.num')).toHaveText('150000');
+  await page.locator('#splitPlot').scrollIntoViewIfNeeded();
+  await expect(page.locator('#jserr')).toBeHidden();
+  expect(errors).toEqual([]);
+});
