@@ -1,7 +1,7 @@
 // Years of training in one archive: more arrows than a function call takes
 // arguments, held by a host that keeps the archive whole.
 import { expect, test, type Page } from '@playwright/test';
-import { waitReady } from './helpers';
+import { openApp, pastSession, waitReady } from './helpers';
 
 const DAY = 86_400_000;
 
@@ -38,4 +38,42 @@ test('Profile opens on an archive of 150 000 arrows with its figures and charts'
   await page.locator('#splitPlot').scrollIntoViewIfNeeded();
   await expect(page.locator('#jserr')).toBeHidden();
   expect(errors).toEqual([]);
+});
+
+test('History scrolled to its end follows live arrows, a deletion and its undo row by row', async ({ page }) => {
+  const days = (k: number) => new Date(Date.now() - k * DAY).setHours(10, 0, 0, 0);
+  const sessions = Array.from({ length: 150 }, (_, k) => pastSession(days(k + 1), ['9', '8', 'X']));
+  await openApp(page, { archive: sessions });
+  type Sim = { startSession(): unknown; shot(): unknown };
+  await page.evaluate(() => (window as unknown as { hostSim: Sim }).hostSim.startSession());
+  await page.evaluate(() => (window as unknown as { hostSim: Sim }).hostSim.shot());
+
+  await page.locator('#nHistory').click();
+  const rows = page.locator('#histList .histRow');
+  await expect(async () => {
+    await page.locator('#vHistory').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await rows.count()).toBe(151);
+  }).toPass({ timeout: 10_000 });
+  await expect(page.locator('#histList .histMore')).toHaveCount(0);
+  // A row the arrows do not change stays the very element it was.
+  const middle = page.locator(`.histRow[data-sess="${sessions[70]!.id}"]`);
+  await middle.evaluate((el) => ((el as unknown as { kept: boolean }).kept = true));
+
+  for (let k = 0; k < 2; k++) await page.evaluate(() => (window as unknown as { hostSim: Sim }).hostSim.shot());
+  await expect(rows.first()).toContainText('3 flechas');
+  await expect(rows).toHaveCount(151);
+  await expect(rows.last()).toHaveAttribute('data-sess', String(sessions[149]!.id));
+  expect(await middle.evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);
+
+  const gone = sessions[100]!.id;
+  await page.locator(`.histRow[data-sess="${gone}"] .histDel`).click();
+  await page.locator('#askYes').click();
+  await expect(rows).toHaveCount(150);
+  await expect(page.locator(`.histRow[data-sess="${gone}"]`)).toHaveCount(0);
+  await page.locator('.noticeAction').click();
+  await expect(rows).toHaveCount(151);
+  await expect(rows.nth(101)).toHaveAttribute('data-sess', String(gone));
+  const ids = await rows.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.sess)));
+  expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  await expect(page.locator('#jserr')).toBeHidden();
 });

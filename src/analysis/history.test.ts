@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listed, rowDetails, rowStability } from './history';
+import { listed, rowDetails, rowSplice, rowStability } from './history';
 import type { CompareSession } from './compare';
 
 const s = (id: number, shots: unknown[], extra: Record<string, unknown> = {}): CompareSession =>
@@ -37,5 +37,25 @@ describe('History rows', () => {
     expect(rowStability(s(1, [{ aim_score: 80 }, { aim_score: 75 }, { aim_score: 0, candidate: true }]))).toBe(78);
     expect(rowStability(s(1, [{ aim_score: 90, candidate: true }]))).toBeNull();
     expect(rowStability(s(1, [{ aim_score: '90' }, {}]))).toBeNull();
+  });
+});
+
+describe('list updates', () => {
+  const rows = Array.from({ length: 2000 }, (_, k) => `<div data-sess="${k}">${k}</div>`);
+  const live = '<div data-sess="9999">6 flechas</div>';
+  it.each([
+    ['a live arrow changes the top row only', [live, ...rows.slice(1)], { at: 0, remove: 1, insert: [live] }],
+    ['a new session goes in at the top', [live, ...rows], { at: 0, remove: 0, insert: [live] }],
+    ['scrolling adds rows at the end', [...rows, 'a', 'b'], { at: 2000, remove: 0, insert: ['a', 'b'] }],
+    ['a deleted session leaves its place', [...rows.slice(0, 700), ...rows.slice(701)], { at: 700, remove: 1, insert: [] }],
+    ['an unchanged list touches nothing', rows.slice(), { at: 2000, remove: 0, insert: [] }],
+    ['a row given twice goes in twice', [...rows.slice(0, 3), rows[2]!, ...rows.slice(3)], { at: 3, remove: 0, insert: [rows[2]] }],
+    ['a change of language rewrites every row', rows.map((r) => r + ' '), { at: 0, remove: 2000, insert: rows.map((r) => r + ' ') }],
+  ])('%s', (_name, after, want) => {
+    const cut = rowSplice(rows, after);
+    expect(cut).toEqual(want);
+    const next = rows.slice();
+    next.splice(cut.at, cut.remove, ...cut.insert);
+    expect(next).toEqual(after);
   });
 });

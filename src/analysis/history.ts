@@ -138,6 +138,56 @@ function applyList(el: HTMLElement, markup: string): void {
   else if (el.innerHTML !== markup) el.innerHTML = markup;
 }
 
+/** The rows to take out at `at` and the rows to put in there, so `before` becomes `after`. */
+export interface RowSplice {
+  at: number;
+  remove: number;
+  insert: string[];
+}
+
+/**
+ * The one stretch of rows that differs between two renders of the list: a
+ * live arrow changes one row, a scroll adds rows at the end, a deletion takes
+ * one out, and the rows around that stretch stay as they are.
+ */
+export function rowSplice(before: readonly string[], after: readonly string[]): RowSplice {
+  let head = 0;
+  const most = Math.min(before.length, after.length);
+  while (head < most && before[head] === after[head]) head++;
+  let tail = 0;
+  while (tail < most - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++;
+  return { at: head, remove: before.length - head - tail, insert: after.slice(head, after.length - tail) };
+}
+
+// The rows the list holds, as last written. With years of sessions, putting
+// the whole list through the keyed update on every render (each live arrow,
+// each screenful brought in by scrolling) costs every row put in so far; the
+// rows that did not change are left alone instead.
+let written: { list: HTMLElement; rows: string[]; more: boolean } | null = null;
+
+function writeRows(list: HTMLElement, rows: string[], more: boolean): void {
+  const mark = '<div class="histMore" aria-hidden="true"></div>';
+  const held = written && written.list === list && list.children.length === written.rows.length + (written.more ? 1 : 0);
+  if (!held || !rows.length || !written!.rows.length) {
+    applyList(list, rows.length ? rows.join('') + (more ? mark : '') : `<div class="histEmpty"><b>${esc(I18n.t('Sin sesiones'))}</b></div>`);
+    written = { list, rows, more };
+    return;
+  }
+  const cut = rowSplice(written!.rows, rows);
+  const kids = list.children;
+  for (let k = 0; k < cut.remove; k++) kids[cut.at]!.remove();
+  if (cut.insert.length) {
+    const tpl = document.createElement('template');
+    tpl.innerHTML = cut.insert.join('');
+    list.insertBefore(tpl.content, kids[cut.at] ?? null);
+  }
+  const last = list.lastElementChild;
+  const hasMark = !!last?.classList.contains('histMore');
+  if (hasMark && !more) last!.remove();
+  else if (!hasMark && more) list.insertAdjacentHTML('beforeend', mark);
+  written = { list, rows, more };
+}
+
 // Years of sessions are a long list: the first screenful goes in at once and
 // the rest follows as the archer scrolls towards it. Rows once put in stay for
 // the page's life, so the screen's scroll memory finds its place again.
@@ -178,11 +228,7 @@ export function renderHistory(): void {
       // One unreadable session must not empty the whole list.
     }
   }
-  const rest = sessions.length > upTo ? '<div class="histMore" aria-hidden="true"></div>' : '';
-  const markup = rows.length
-    ? rows.join('') + rest
-    : `<div class="histEmpty"><b>${esc(I18n.t('Sin sesiones'))}</b></div>`;
-  applyList(list, markup);
+  writeRows(list, rows, sessions.length > upTo);
   list.onclick = onListClick;
   watchMore(list);
 
