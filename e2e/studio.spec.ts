@@ -374,6 +374,25 @@ test.describe('photo framing', () => {
     await expect(page.locator('#cropSheet')).toBeVisible();
   });
 
+  test('a picture the web view will not let the card read back keeps the own photo already chosen, and says so', async ({ page }) => {
+    await openSessionShare(page);
+    await page.locator('#shareLibFile').setInputFiles(await pictureFile(page, 1200, 900));
+    await page.locator('#cropUse').click();
+    await expect(page.locator('#sharePhotoClear')).toBeVisible();
+    const kept = await page.locator('#shareUserThumb').getAttribute('src');
+    // An SVG drawing with embedded page content can be shown but never read back from a canvas.
+    const sealed =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><foreignObject width="800" height="600">' +
+      '<div xmlns="http://www.w3.org/1999/xhtml" style="width:800px;height:600px;background:#c33"></div></foreignObject></svg>';
+    await page.locator('#shareLibFile').setInputFiles({ name: 'dibujo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(sealed) });
+    await expect(page.locator('#cropSheet')).toBeVisible();
+    await page.locator('#cropUse').click();
+    await expect(page.locator('#cropSheet')).toBeHidden();
+    await expect(page.locator('#notice')).toContainText('No se pudo crear la imagen');
+    await expect(page.locator('#sharePhotoClear')).toBeVisible();
+    await expect(page.locator('#shareUserThumb')).toHaveAttribute('src', kept!);
+  });
+
   test('a preset photo that failed to load is asked for again when the banner picker opens or when it is chosen', async ({ page }) => {
     const failures: Record<string, number> = { campo: 1, diana: 1 };
     await page.route(/\/assets\/(campo|diana)-[^/]*\.js$/, (route) => {

@@ -182,7 +182,9 @@ export function studioCommitCrop(): void {
   }
   studioCloseCrop();
   if (target === 'card') {
-    studioSetCardPhoto(url);
+    // A picture that cannot be read back gives no image: the photo already on the card stays.
+    if (url) studioSetCardPhoto(url);
+    else notice(I18n.t('No se pudo crear la imagen'));
     return;
   }
   if (url) saveProfile({ banner: url });
