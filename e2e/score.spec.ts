@@ -197,3 +197,31 @@ test('a face tap scores the arrow focused at the tap, even when the next set\'s 
   await sim(page, (s) => s.shot({ set: 2 }));
   await expect.poll(() => stored(page)).toEqual(['X', null, null, null]);
 });
+
+test('a finger on the face while a calibration candidate empties the card leaves the face working for the next arrow', async ({ page }) => {
+  await openApp(page);
+  await shoot(page, [3]);
+  await page.locator('#nShot').click();
+  // Touch as a phone sends it: the finger goes down and comes up as separate events.
+  const touch = await page.context().newCDPSession(page);
+  const press = async (id: number) => {
+    const face = page.locator('#faceShot');
+    await face.scrollIntoViewIfNeeded();
+    const box = (await face.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  };
+  const lift = () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await press(1);
+  // The screen follows a candidate in a set of its own: no arrow to score, the card goes.
+  await sim(page, (s) => s.shot({ candidate: true, set: 9 }));
+  await expect(page.locator('#shotScore')).toBeHidden();
+  await lift();
+
+  await sim(page, (s) => s.shot({ set: 10 }));
+  await expect(page.locator('#faceShot')).toBeVisible();
+  await press(2);
+  await lift();
+  await expect.poll(() => stored(page)).toEqual([null, null, null, null, 'X']);
+});

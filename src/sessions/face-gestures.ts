@@ -45,13 +45,16 @@ const pointerId = (e: PointerEvent): number => (Number.isFinite(e.pointerId) ? e
  */
 export function bindFace(surface: HTMLElement, shots: Shot[], env: FaceEnv): void {
   const key = surface.id || 'face';
+  const had = bound.get(surface);
   let g = facePtr.get(key);
-  if (!g) {
+  // A surface painted anew (its card was emptied and rebuilt) starts with no
+  // finger down: a touch that began on the old one never ends there, and left
+  // behind it would make every later tap look like a second finger.
+  if (!g || !had) {
     g = newGesture();
     facePtr.set(key, g);
   }
   g.shots = shots;
-  const had = bound.get(surface);
   if (had) {
     had.env = env;
     return;
