@@ -69,6 +69,24 @@ async function scrollAway(page: Page, dy: number): Promise<void> {
     .toBe(false);
 }
 
+interface Place {
+  key: string | null;
+  into: number;
+}
+
+/** The block at the top of the view, and how far into it the view begins. */
+const topBlock = (page: Page): Promise<Place> =>
+  thread(page).evaluate((t) => {
+    const view = t.getBoundingClientRect().top;
+    const block = [...t.querySelectorAll('[data-message]')].find((b) => b.getBoundingClientRect().bottom > view)!;
+    return { key: block.getAttribute('data-message'), into: Math.round(view - block.getBoundingClientRect().top) };
+  });
+
+const samePlace = async (page: Page, place: Place) => {
+  const now = await topBlock(page);
+  return now.key === place.key && Math.abs(now.into - place.into) <= 2;
+};
+
 const storedChats = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('ovCoachChats') ?? 'null') as { id: string; messages: Record<string, unknown>[] }[] | null);
 
@@ -354,21 +372,50 @@ test.describe('coach chat', () => {
     // Each view keeps its own place: this chat, the history, and back.
     await page.mouse.wheel(0, -600);
     await expect.poll(atEnd).toBe(false);
-    // The block at the top of the view, and how far into it the view begins.
-    const topBlock = () =>
-      thread(page).evaluate((t) => {
-        const view = t.getBoundingClientRect().top;
-        const block = [...t.querySelectorAll('[data-message]')].find((b) => b.getBoundingClientRect().bottom > view)!;
-        return { key: block.getAttribute('data-message'), into: Math.round(view - block.getBoundingClientRect().top) };
-      });
-    const place = await topBlock();
+    const place = await topBlock(page);
     await page.locator('#coachHistoryToggle').click();
     await expect.poll(() => thread(page).evaluate((t) => t.scrollTop)).toBe(0);
     await page.locator('#coachHistoryToggle').click();
-    await expect.poll(async () => {
-      const now = await topBlock();
-      return now.key === place.key && Math.abs(now.into - place.into) <= 2;
-    }).toBe(true);
+    await expect.poll(() => samePlace(page, place)).toBe(true);
+  });
+
+  test('leaving the Coach tab and coming back keeps the place in the thread, and an answer that came meanwhile is told', async ({ page }) => {
+    // Answers of many lengths, so that blocks laid out again on return move the place while it is put back.
+    const answer = (i: number) => Array.from({ length: 5 + ((i * 7) % 60) }, (_, k) => `Línea ${k + 1} de una respuesta larga.`).join('\n');
+    const messages = Array.from({ length: 60 }, (_, i) => ({ role: i % 2 ? 'assistant' : 'user', content: i % 2 ? answer(i) : `Pregunta ${i}`, scope: '' }));
+    await openStoredChat(page, '1700000000000-old', messages);
+    await expect.poll(() => threadAtEnd(page)).toBe(true);
+    await scrollAway(page, 9000);
+    const place = await topBlock(page);
+    await page.locator('#nSession').click();
+    await page.locator('#nCoach').click();
+    await expect.poll(() => samePlace(page, place)).toBe(true);
+
+    // An answer that arrives while another tab is shown: the place stays and the pill tells of it.
+    await simCall(page, 'coachHold', true);
+    await ask(page, 'Analiza todos mis tiros');
+    await scrollAway(page, 600);
+    const asked = await topBlock(page);
+    await page.locator('#nSession').click();
+    await simCall(page, 'coachRelease');
+    await expect.poll(async () => (await storedChats(page))![0]!.messages.length).toBe(62);
+    await page.locator('#nCoach').click();
+    await expect(answers(page)).toHaveCount(31);
+    await expect(page.getByRole('button', { name: 'Nuevo mensaje ↓' })).toBeVisible();
+    await expect.poll(() => samePlace(page, asked)).toBe(true);
+
+    // Read to the end, the next answer that arrives while away is shown at the end on return.
+    await page.getByRole('button', { name: 'Nuevo mensaje ↓' }).click();
+    await expect.poll(() => threadAtEnd(page)).toBe(true);
+    await simCall(page, 'coachHold', true);
+    await ask(page, '¿Y la última?');
+    await page.locator('#nSession').click();
+    await simCall(page, 'coachRelease');
+    await expect.poll(async () => (await storedChats(page))![0]!.messages.length).toBe(64);
+    await page.locator('#nCoach').click();
+    await expect(answers(page)).toHaveCount(32);
+    await expect.poll(() => threadAtEnd(page)).toBe(true);
+    await expect(page.getByRole('button', { name: 'Nuevo mensaje ↓' })).toBeHidden();
   });
 
   test('in a chat already holding its 80 messages, an answer that arrives while the reader is scrolled up still shows the pill', async ({ page }) => {

@@ -152,7 +152,7 @@ function blockAt(thread: HTMLElement, key: string): HTMLElement | null {
 let settling = 0;
 /** Applies a place now and again over the next frames, until `done` holds or
  *  the frames run out. */
-function settle(apply: () => void, frames = 6, done: () => boolean = () => false): void {
+function settle(apply: () => void, frames: number, done: () => boolean): void {
   stopSettling();
   apply();
   if (typeof requestAnimationFrame !== 'function') return;
@@ -169,32 +169,38 @@ function stopSettling(): void {
   settling = 0;
 }
 
-function goTo(thread: HTMLElement, place: ThreadPlace): void {
-  settle(() => {
-    const block = blockAt(thread, place.key);
-    thread.scrollTop = block ? block.offsetTop + place.offset : place.top;
-  });
-}
+// A jump to the end, or back to a place, draws the blocks it lands on, and
+// their true sizes move the place again; when most blocks are drawn anew (a
+// full chat shifts every message by one, a screen shown again has laid out
+// nothing) that can take many frames, so the place is followed until it has
+// held still for ten of them (the reader's own scrolling ends it at once).
+const SETTLE_MAX_FRAMES = 60;
+const SETTLE_STILL_FRAMES = 10;
 
-// A jump to the end draws the blocks it lands on, and their true sizes move
-// the end again; when most blocks were redrawn (a full chat shifts every
-// message by one) that can take many frames, so the end is followed until it
-// has held still for ten of them (the reader's own scrolling ends it at once).
-const END_MAX_FRAMES = 60;
-const END_STILL_FRAMES = 10;
-
-function toEnd(thread: HTMLElement): void {
+/** Keeps putting the thread at `top()` until it holds still there. */
+function settleAt(thread: HTMLElement, top: () => number): void {
   let still = 0;
   settle(
     () => {
-      if (distanceToEnd(thread) > 1) {
-        thread.scrollTop = thread.scrollHeight;
-        still = 0;
-      } else still++;
+      const before = thread.scrollTop;
+      thread.scrollTop = top();
+      if (Math.abs(thread.scrollTop - before) > 1) still = 0;
+      else still++;
     },
-    END_MAX_FRAMES,
-    () => still >= END_STILL_FRAMES,
+    SETTLE_MAX_FRAMES,
+    () => still >= SETTLE_STILL_FRAMES,
   );
+}
+
+function goTo(thread: HTMLElement, place: ThreadPlace): void {
+  settleAt(thread, () => {
+    const block = blockAt(thread, place.key);
+    return block ? block.offsetTop + place.offset : place.top;
+  });
+}
+
+function toEnd(thread: HTMLElement): void {
+  settleAt(thread, () => thread.scrollHeight);
 }
 
 function pendingChat(): CoachChat | null {
@@ -246,6 +252,11 @@ function blockOf(m: CoachMessage, index: number, votes: Votes): string {
 }
 
 let lastBlocks: string[] = [];
+/**
+ * Another screen was shown since the last repaint. A hidden page loses its
+ * scroll position, so the thread's remembered place is put back on return.
+ */
+let away = false;
 /** The open chat's newest message at the last repaint. */
 let newestPainted: CoachMessage | undefined;
 
@@ -391,7 +402,10 @@ export const CoachUI = {
   messageCount: 0,
 
   render(): void {
-    if (ScreenState.view !== 'Coach') return;
+    if (ScreenState.view !== 'Coach') {
+      away = true;
+      return;
+    }
     const ui = CoachUI;
     const thread = el('coachThread');
     if (!thread) return;
@@ -400,8 +414,12 @@ export const CoachUI = {
     const messages = records.messages();
     const key = ui.historyOpen ? 'history' : (records.current?.id ?? 'welcome');
     const reset = key !== ui.threadKey;
-    const nearEnd = distanceToEnd(thread) <= NEAR_END_PX;
-    if (ui.threadKey) ui.positions.set(ui.threadKey, placeOf(thread));
+    const back = away && !reset;
+    away = false;
+    const saved = back ? ui.positions.get(key) : undefined;
+    if (saved) goTo(thread, saved);
+    const nearEnd = back ? ui.atBottom : distanceToEnd(thread) <= NEAR_END_PX;
+    if (ui.threadKey && !back) ui.positions.set(ui.threadKey, placeOf(thread));
     const blocks = threadBlocks();
     if (reset || !sameBlocks(blocks, lastBlocks)) {
       lastBlocks = blocks;
@@ -581,10 +599,14 @@ export function installCoachUI(): void {
   thread?.addEventListener(
     'scroll',
     () => {
+      // Hiding the screen drops the thread to its top, and says nothing of where the reader was.
+      if (ScreenState.view !== 'Coach') return;
       const ui = CoachUI;
       ui.atBottom = distanceToEnd(thread) <= NEAR_END_PX;
       if (ui.threadKey) ui.positions.set(ui.threadKey, placeOf(thread));
-      if (ui.atBottom) {
+      // A place being put back may pass the end while the blocks above it are
+      // drawn; only the reader reaching the end has read the new message.
+      if (ui.atBottom && !settling) {
         ui.unread = false;
         const jump = el('coachJump');
         if (jump) jump.hidden = true;
