@@ -6,6 +6,8 @@
 //   style and layout);
 // - one pointer move of a face drag on the Set screen, the frame's deferred
 //   paint and the canvas raster included, as a share of a 16.7 ms frame;
+// - a live shot while History shows the whole list of those 1000 sessions
+//   (scrolled to its end), against the same shot with the first screenful in;
 // - the JS heap the page holds for a 20 MB archive in whole-archive mode,
 //   against the archive's size (the stand-in's own copy left out).
 // Run: npm run bench screens
@@ -157,6 +159,61 @@ async function faceDrag(bench: Bench): Promise<Figure> {
   };
 }
 
+/** A live shot delivered while History is shown: the page's own time until the screen is laid out again. */
+async function shotsOnHistory(page: Page, from: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ runs, shots }) => {
+      const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const w = window as unknown as W & { hostSim: { deliver(e: unknown): unknown } };
+      const out: number[] = [];
+      for (let k = 0; k < runs + 1; k++) {
+        await nextFrame();
+        const f0 = w.benchFrameMs;
+        const h0 = w.benchHostMs;
+        const t0 = performance.now();
+        w.hostSim.deliver(shots[k]);
+        void document.documentElement.getBoundingClientRect().height;
+        const t1 = performance.now();
+        await nextFrame();
+        if (k) out.push(t1 - t0 - (w.benchHostMs - h0) + (w.benchFrameMs - f0));
+      }
+      return out;
+    },
+    { runs: RUNS, shots: Array.from({ length: RUNS + 1 }, (_, k) => shotEvent(from + k)) },
+  );
+}
+
+async function historyScrolled(bench: Bench): Promise<Figure[]> {
+  const text = JSON.stringify(makeArchive({ sessions: 1000, arrows: 60, traces: false, live: true }));
+  const { context, page } = await openPage(bench, { mode: 'indexed', archive: text });
+  await page.evaluate(() => document.getElementById('nHistory')!.click());
+  const first = await shotsOnHistory(page, 1);
+  const firstRows = await page.evaluate(() => document.querySelectorAll('#histList .histRow').length);
+  await page.waitForFunction(
+    () => {
+      const v = document.getElementById('vHistory')!;
+      v.scrollTo(0, v.scrollHeight);
+      return !document.querySelector('#histList .histMore');
+    },
+    null,
+    { polling: 100, timeout: 60_000 },
+  );
+  const rows = await page.evaluate(() => document.querySelectorAll('#histList .histRow').length);
+  const all = await shotsOnHistory(page, RUNS + 2);
+  await context.close();
+  return [
+    { figure: `a live shot on History, ${firstRows} rows in (the anchor)`, target: '–', samples: first, unit: ' ms', digits: 1 },
+    {
+      figure: `a live shot on History scrolled to its end, ${rows} rows in`,
+      target: '–',
+      samples: all,
+      unit: ' ms',
+      digits: 1,
+      note: `${(median(all) / median(first)).toFixed(1)}× the anchor`,
+    },
+  ];
+}
+
 async function usedHeap(cdp: CDPSession): Promise<number> {
   for (let k = 0; k < 3; k++) await cdp.send('HeapProfiler.collectGarbage');
   const r = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -201,6 +258,7 @@ const figures: Figure[] = [];
 try {
   if (wanted('cold')) figures.push(await coldStart(bench));
   if (wanted('lists')) figures.push(...(await screens(bench)));
+  if (wanted('history')) figures.push(...(await historyScrolled(bench)));
   if (wanted('face')) figures.push(await faceDrag(bench));
   if (wanted('heap')) figures.push(await heap(bench));
 } finally {
