@@ -59,8 +59,11 @@ test('History scrolled to its end follows live arrows, a deletion and its undo r
   const middle = page.locator(`.histRow[data-sess="${sessions[70]!.id}"]`);
   await middle.evaluate((el) => ((el as unknown as { kept: boolean }).kept = true));
 
+  // The live session's row, focused from the keyboard, keeps the focus while its arrows change it.
+  await rows.first().locator('.histOpen').focus();
   for (let k = 0; k < 2; k++) await page.evaluate(() => (window as unknown as { hostSim: Sim }).hostSim.shot());
   await expect(rows.first()).toContainText('3 flechas');
+  expect(await rows.first().locator('.histOpen').evaluate((el) => el === document.activeElement)).toBe(true);
   await expect(rows).toHaveCount(151);
   await expect(rows.last()).toHaveAttribute('data-sess', String(sessions[149]!.id));
   expect(await middle.evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);

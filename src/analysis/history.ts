@@ -16,6 +16,7 @@ import { hook, setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { setLiveBanner } from '../shell/link';
 import { show } from '../shell/screens';
+import { morph, type MNode } from '../shell/motion-core';
 import { ScreenState } from '../shell/state';
 import { escapeText as esc } from '../sessions/session-ops';
 
@@ -175,12 +176,22 @@ function writeRows(list: HTMLElement, rows: string[], more: boolean): void {
   }
   const cut = rowSplice(written!.rows, rows);
   const kids = list.children;
-  for (let k = 0; k < cut.remove; k++) kids[cut.at]!.remove();
-  if (cut.insert.length) {
-    const tpl = document.createElement('template');
-    tpl.innerHTML = cut.insert.join('');
-    list.insertBefore(tpl.content, kids[cut.at] ?? null);
+  const tpl = document.createElement('template');
+  tpl.innerHTML = cut.insert.join('');
+  const fresh = Array.from(tpl.content.children);
+  // A row that still shows the same session is updated in place, so a row
+  // the archer has focused keeps the focus while live arrows change it.
+  let kept = 0;
+  while (kept < Math.min(cut.remove, fresh.length)) {
+    const old = kids[cut.at + kept]!;
+    const row = fresh[kept]!;
+    if (old.getAttribute('data-sess') !== row.getAttribute('data-sess')) break;
+    morph(old as unknown as MNode, Array.from(row.childNodes) as unknown as MNode[]);
+    kept++;
   }
+  for (let k = kept; k < cut.remove; k++) kids[cut.at + kept]!.remove();
+  const before = kids[cut.at + kept] ?? null;
+  for (const row of fresh.slice(kept)) list.insertBefore(row, before);
   const last = list.lastElementChild;
   const hasMark = !!last?.classList.contains('histMore');
   if (hasMark && !more) last!.remove();
