@@ -379,6 +379,24 @@ test.describe('coach chat', () => {
     await expect.poll(() => samePlace(page, place)).toBe(true);
   });
 
+  test('the reader who scrolls up while the pill takes the thread to the end stays where they scrolled', async ({ page }) => {
+    const long = Array.from({ length: 40 }, (_, i) => `Línea ${i + 1} de una respuesta larga.`).join('\n');
+    const messages = Array.from({ length: 30 }, (_, i) => ({ role: i % 2 ? 'assistant' : 'user', content: i % 2 ? long : `Pregunta ${i}`, scope: '' }));
+    await openStoredChat(page, '1700000000000-old', messages);
+    await expect.poll(() => threadAtEnd(page)).toBe(true);
+    await simCall(page, 'coachHold', true);
+    await ask(page, 'Analiza todos mis tiros');
+    await expect.poll(() => threadAtEnd(page)).toBe(true);
+    await scrollAway(page, 20_000);
+    await simCall(page, 'coachRelease');
+    const pill = page.getByRole('button', { name: 'Nuevo mensaje ↓' });
+    await pill.click();
+    await thread(page).hover();
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(1000);
+    expect(await threadAtEnd(page)).toBe(false);
+  });
+
   test('leaving the Coach tab and coming back keeps the place in the thread, and an answer that came meanwhile is told', async ({ page }) => {
     // Answers of many lengths, so that blocks laid out again on return move the place while it is put back.
     const answer = (i: number) => Array.from({ length: 5 + ((i * 7) % 60) }, (_, k) => `Línea ${k + 1} de una respuesta larga.`).join('\n');

@@ -164,9 +164,15 @@ function settle(apply: () => void, frames: number, done: () => boolean): void {
   settling = requestAnimationFrame(() => step(frames));
 }
 
+/** The end to hold once a smooth scroll to it has ended. */
+let afterSmooth: { thread: HTMLElement; done: () => void } | null = null;
+
 function stopSettling(): void {
   if (settling && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(settling);
   settling = 0;
+  // The reader who scrolls away during a smooth scroll to the end stays where they went.
+  if (afterSmooth) afterSmooth.thread.removeEventListener('scrollend', afterSmooth.done);
+  afterSmooth = null;
 }
 
 // A jump to the end, or back to a place, draws the blocks it lands on, and
@@ -516,7 +522,12 @@ export const CoachUI = {
       const top = thread.scrollHeight;
       if (smooth && typeof thread.scrollTo === 'function' && !AppMotion.reduced) {
         stopSettling();
-        thread.addEventListener('scrollend', () => toEnd(thread), { once: true });
+        const done = (): void => {
+          afterSmooth = null;
+          toEnd(thread);
+        };
+        afterSmooth = { thread, done };
+        thread.addEventListener('scrollend', done, { once: true });
         thread.scrollTo({ top, behavior: 'smooth' });
       } else {
         thread.scrollTop = top;
