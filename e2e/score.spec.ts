@@ -225,3 +225,23 @@ test('a finger on the face while a calibration candidate empties the card leaves
   await lift();
   await expect.poll(() => stored(page)).toEqual([null, null, null, null, 'X']);
 });
+
+test('a dot being dragged keeps following the finger when a live arrow arrives mid-drag', async ({ page }) => {
+  await openApp(page);
+  await closeOneSet(page);
+  await tapFace(page, 0.5, 0);
+  await expect.poll(() => slotValues(page)).toEqual(['8', '·', '·']);
+
+  const box = (await page.locator('#faceSet').boundingBox())!;
+  const at = (fx: number) => ({ x: box.x + box.width / 2 + fx * box.width * 0.46, y: box.y + box.height / 2 });
+  await page.mouse.move(at(0.5).x, at(0.5).y);
+  await page.mouse.down();
+  for (const fx of [0.45, 0.35]) await page.mouse.move(at(fx).x, at(fx).y);
+  await expect.poll(() => slotValues(page)).toEqual(['9', '·', '·']);
+  // The next set's first arrow repaints the Set screen under the finger.
+  await sim(page, (s) => s.shot());
+  for (const fx of [0.25, 0.15, 0.05]) await page.mouse.move(at(fx).x, at(fx).y);
+  await expect.poll(() => slotValues(page)).toEqual(['X', '·', '·']);
+  await page.mouse.up();
+  await expect.poll(() => stored(page)).toEqual(['X', null, null, null]);
+});

@@ -1,6 +1,6 @@
 // Touch on the score faces: `bindFace` attaches the gesture state machine
 // (face-machine.ts) to a canvas once and re-binds the arrows at every paint.
-import { faceAbort, faceDown, faceMove, faceUp, newGesture, type FaceEnv, type FaceGesture } from './face-machine';
+import { faceAbort, faceDown, faceMove, faceRebind, faceUp, newGesture, type FaceEnv, type FaceGesture } from './face-machine';
 import type { Shot } from './types';
 
 export * from './face-machine';
@@ -54,7 +54,7 @@ export function bindFace(surface: HTMLElement, shots: Shot[], env: FaceEnv): voi
     g = newGesture();
     facePtr.set(key, g);
   }
-  g.shots = shots;
+  faceRebind(g, shots);
   if (had) {
     had.env = env;
     return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FACE_TAP_MS, faceAbort, faceDown, faceMove, faceUp, newGesture, type FaceEnv } from './face-machine';
+import { FACE_TAP_MS, faceAbort, faceDown, faceMove, faceRebind, faceUp, newGesture, type FaceEnv } from './face-machine';
 import { targetToScreen, type FaceView } from './face-model';
 import type { Shot, ShotResult } from './types';
 
@@ -143,6 +143,33 @@ describe('dragging a dot', () => {
     faceUp(r.g, r.env, 1);
     expect(r.commits).toHaveLength(1);
     expect(s.result).toEqual({ value: '9', impact: { x: 0.1, y: 0 }, format: 'vegas' });
+  });
+
+  it('follows the finger on the new copy when a repaint comes mid-drag, and saves the last point', () => {
+    const s = placed(7, 0, 0);
+    const r = rig([s]);
+    faceDown(r.g, r.env, 1, r.dotAt(s));
+    faceMove(r.g, r.env, 1, { x: 170 + 40, y: 170 });
+    // A live arrow repaints the card: new shown copies, the stored point on them.
+    const fresh = placed(7, 0, 0);
+    faceRebind(r.g, [fresh, placed(8, 0.5, 0)]);
+    expect(fresh.result!.impact!.x).toBeCloseTo(40 / 156.4, 9);
+    faceMove(r.g, r.env, 1, { x: 170 + 120, y: 170 });
+    expect(fresh.result!.impact!.x).toBeCloseTo(120 / 156.4, 9);
+    faceUp(r.g, r.env, 1);
+    expect(r.commits).toEqual([[7, fresh.result]]);
+  });
+
+  it('puts the new copy back where it was when a second finger comes after a repaint', () => {
+    const s = placed(7, 0.1, 0);
+    const r = rig([s]);
+    faceDown(r.g, r.env, 1, r.dotAt(s));
+    faceMove(r.g, r.env, 1, { x: 300, y: 170 });
+    const fresh = placed(7, 0.1, 0);
+    faceRebind(r.g, [fresh]);
+    faceDown(r.g, r.env, 2, { x: 50, y: 50 });
+    expect(fresh.result).toEqual({ value: '9', impact: { x: 0.1, y: 0 }, format: 'vegas' });
+    expect(r.commits).toEqual([]);
   });
 
   it('puts an arrow without a result back to none on a cancel', () => {

@@ -103,6 +103,25 @@ export function faceHit(side: number, view: FaceView, shots: Shot[], x: number, 
   return best;
 }
 
+/**
+ * Binds the arrows of a new paint. A repaint in the middle of a press on a
+ * dot (a live arrow, a reload after the host's answer) brings new shown
+ * copies: the press moves over to the new copy of its arrow, with the point
+ * dragged so far, so the dot keeps following the finger.
+ */
+export function faceRebind(g: FaceGesture, shots: Shot[]): void {
+  g.shots = shots;
+  const held = g.shot;
+  if (!held || (g.mode !== 'drag' && g.mode !== 'arm-drag')) return;
+  const next = shots.find((s) => !!s && s.t_ms === held.t_ms);
+  if (!next || next === held) return;
+  if (g.mode === 'drag') {
+    if (held.result) next.result = copy(held.result);
+    else delete next.result;
+  }
+  g.shot = next;
+}
+
 function cancelTap(g: FaceGesture, env: FaceEnv): void {
   if (g.timer) env.clearTimer(g.timer);
   g.timer = 0;

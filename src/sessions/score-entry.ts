@@ -337,6 +337,9 @@ export function paintScore(id: string, shots: readonly Shot[]): void {
     el.addEventListener('click', (e) => onCardClick(id, e));
   }
   const frame = cardFrame(el, FACE_OF[id] ?? `${id}Face`);
+  // Bound first: a drag under way carries its point onto these copies, so
+  // the slots and the face painted below show where the finger is.
+  bindFace(frame.face, real, faceEnv(frame.face));
   const focus = focusedArrow(real);
   const f = real.find((s) => s.t_ms === focus);
   const format = f ? arrowFormat(f) : 'pad';
@@ -351,7 +354,6 @@ export function paintScore(id: string, shots: readonly Shot[]): void {
     card.pad = pad;
   }
   drawFace(frame.face, real, focus);
-  bindFace(frame.face, real, faceEnv(frame.face));
 }
 
 /** Puts score entry on the page: the pending-results hook and the host's answer callback. */
