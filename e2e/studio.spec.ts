@@ -131,6 +131,27 @@ test.describe('share from the Profile screen', () => {
   });
 });
 
+test.describe('card texts', () => {
+  test("the session's number in the footer is written in the archer's language", async ({ page }) => {
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { drawn: string[] }).drawn = drawn;
+      const fill = CanvasRenderingContext2D.prototype.fillText;
+      CanvasRenderingContext2D.prototype.fillText = function (text: string, ...rest: [number, number]) {
+        if (this.canvas.id === 'shareCanvas') drawn.push(String(text));
+        return fill.call(this, text, ...rest);
+      };
+    });
+    await openApp(page, { archive: [liveSession(9)], language: 'en' });
+    await page.locator('#nSession').click();
+    await page.locator('#openShare').click();
+    await expect(page.locator('#shareSheet')).toBeVisible({ timeout: 15_000 });
+    const drawn = () => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn.join(''));
+    await expect.poll(drawn).toContain('NO. 001');
+    expect(await drawn()).not.toContain('Nº');
+  });
+});
+
 test.describe('export', () => {
   test('through the host: one call whose data decodes to a 1080 x 1350 PNG', async ({ page }) => {
     await openSessionShare(page);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { I18n } from '../shell/i18n';
 import {
   studioAvgText,
   studioCardView,
@@ -76,6 +77,14 @@ describe('texts of the card', () => {
     expect(studioSerial(list[999], list)).toBe('Nº 1000');
     expect(studioSerial({ id: 5000 }, list)).toBe('');
     expect(studioSerial(null, list)).toBe('');
+    try {
+      I18n.use('en');
+      expect(studioSerial(list[6], list)).toBe('No. 007');
+      I18n.use('de');
+      expect(studioSerial(list[6], list)).toBe('Nr. 007');
+    } finally {
+      I18n.use('es');
+    }
   });
 
   it.each([

@@ -225,7 +225,7 @@ export function studioKicker(session: CardSession | null | undefined): string {
 export function studioSerial(session: CardSession | null | undefined, sessions: readonly CardSession[]): string {
   if (!session || session.id === undefined || session.id === null) return '';
   const i = sessions.findIndex((s) => s.id === session.id);
-  return i < 0 ? '' : 'Nº ' + String(i + 1).padStart(3, '0');
+  return i < 0 ? '' : t('Nº') + ' ' + String(i + 1).padStart(3, '0');
 }
 
 /** One decimal unless whole; "–" for none. */
