@@ -132,7 +132,7 @@ test.describe('share from the Profile screen', () => {
 });
 
 test.describe('card texts', () => {
-  test("the session's number in the footer is written in the archer's language", async ({ page }) => {
+  test("the session's number and the set names are written in the archer's language", async ({ page }) => {
     await page.addInitScript(() => {
       const drawn: string[] = [];
       (window as unknown as { drawn: string[] }).drawn = drawn;
@@ -142,13 +142,18 @@ test.describe('card texts', () => {
         return fill.call(this, text, ...rest);
       };
     });
-    await openApp(page, { archive: [liveSession(9)], language: 'en' });
+    const scored = liveSession(9);
+    scored.shots = (scored.shots as Record<string, unknown>[]).map((s, i) => ({ ...s, result: { value: ['X', '10', '9'][i % 3] } }));
+    await openApp(page, { archive: [scored], language: 'en' });
     await page.locator('#nSession').click();
     await page.locator('#openShare').click();
     await expect(page.locator('#shareSheet')).toBeVisible({ timeout: 15_000 });
-    const drawn = () => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn.join(''));
-    await expect.poll(drawn).toContain('NO. 001');
-    expect(await drawn()).not.toContain('Nº');
+    const drawn = () => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+    // The glass card holds the best set widget, the editorial one the series with its best-set note.
+    await page.locator('#shareFinish [data-finish="editorial"]').click();
+    await expect.poll(drawn).toEqual(expect.arrayContaining(['NO. 001', 'E1', 'E2', 'E3', 'best · E1']));
+    const shown = await drawn();
+    expect(shown.filter((t) => /Nº|^S\d/.test(t))).toEqual([]);
   });
 });
 

@@ -382,6 +382,7 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "DEL MÁXIMO": ["OF MAXIMUM", "DU MAXIMUM", "VOM MAXIMUM", "DEL MASSIMO"],
   "DISTRIBUCIÓN": ["DISTRIBUTION", "RÉPARTITION", "VERTEILUNG", "DISTRIBUZIONE"],
   "mejor · S": ["best · E", "meilleure · V", "beste · P", "migliore · V"],
+  "S": ["E", "V", "P", "V"],
   "AGRUPACIÓN": ["GROUPING", "GROUPEMENT", "GRUPPIERUNG", "ROSATA"],
   "FLECHAS TOTALES": ["TOTAL ARROWS", "TOTAL DE FLÈCHES", "PFEILE GESAMT", "FRECCE TOTALI"],
   "desde": ["since", "depuis", "seit", "dal"],

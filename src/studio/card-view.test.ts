@@ -106,6 +106,12 @@ describe('series and distribution', () => {
     expect(s.title).toBe('POR SERIE');
     expect(s.items.map((i) => i.label)).toEqual(Array.from({ length: 12 }, (_, i) => 'S' + (i + 3)));
     expect(s.items[0]).toEqual({ label: 'S3', sum: 19, max: 20 });
+    try {
+      I18n.use('en');
+      expect(studioSeriesItems(bars([['10'], ['9']]), 'wa', 'set').items.map((i) => i.label)).toEqual(['E1', 'E2']);
+    } finally {
+      I18n.use('es');
+    }
     expect(studioSeriesItems(bars([['5'], ['4']]), 'ifaa', 'session').items).toEqual([
       { label: '1', sum: 5, max: 5 },
       { label: '2', sum: 4, max: 5 },

@@ -267,7 +267,7 @@ export function studioSeriesItems(bars: readonly CardBar[], format: unknown, per
     const scored = real(bar.rows).filter((s) => Score.points(s.result?.value) !== null);
     if (!scored.length) continue;
     const sum = scored.reduce((a, s) => a + Score.points(s.result?.value)!, 0);
-    items.push({ label: (per === 'session' ? '' : 'S') + bar.n, sum, max: Score.roundMax(scored, format) });
+    items.push({ label: (per === 'session' ? '' : t('S')) + bar.n, sum, max: Score.roundMax(scored, format) });
   }
   if (items.length > 1 || !bars.length) return { title: t(per === 'session' ? 'POR SESIÓN' : 'POR SERIE'), items: items.slice(-12) };
   const arrows = real(bars[0]!.rows).filter((s) => markOf(s) !== null).slice(0, 12);
@@ -303,7 +303,7 @@ export function studioCardPack(
   const spreads = bars
     .map((bar) => {
       const s = studioSpread(scorePool(bar.rows));
-      return s === null ? null : { label: (meta.per === 'session' ? '' : 'S') + bar.n, cm: s * 10 };
+      return s === null ? null : { label: (meta.per === 'session' ? '' : t('S')) + bar.n, cm: s * 10 };
     })
     .filter((x): x is { label: string; cm: number } => x !== null)
     .slice(-12);

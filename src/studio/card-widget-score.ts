@@ -332,7 +332,7 @@ const best: WidgetPainter = (ctx, b, view, k) => {
   }
   const v = studioFitValue(ctx, String(rec.sum), b.x - 2, st.base, b.w / 2, st.px, k, k.acc);
   // A best session carries its date as the tag, empty when its id places on no day; only a best set is named by its number.
-  const caption = rec.tag !== undefined ? rec.tag : 'S' + (rec.index ?? '');
+  const caption = rec.tag !== undefined ? rec.tag : t('S') + (rec.index ?? '');
   const cw = studioText(ctx, caption, b.x - 2 + v.w + 10, st.base, studioF(500, Math.max(25, Math.round(0.34 * v.px))), k.soft);
   const values = (rec.values ?? []).slice(0, 12);
   const chips = bestChips(b.size, b.w, b.h, values.length, v.w, cw);
