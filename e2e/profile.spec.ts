@@ -1,7 +1,7 @@
 // The Profile screen: identity card with the archive's lifetime numbers, the
 // name kept across reloads as plain text, the heatmap and the radar painted.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenshot, pastSession as past } from './helpers';
+import { openApp, pictureFile, screenshot, pastSession as past, withSim } from './helpers';
 
 const DAY = 86_400_000;
 
@@ -82,6 +82,31 @@ test.describe('profile screen', () => {
     const photo = await page.evaluate(() => JSON.parse(localStorage.getItem('ovProfile') ?? '{}').photo as string);
     expect(photo.startsWith('data:image/jpeg;base64,')).toBe(true);
     expect(photo.length).toBeLessThan(180_000);
+  });
+
+  test('with the storage full, each choice made after a refused name is told, not only the first keys typed', async ({ page }) => {
+    const FULL = 'No queda espacio para guardar. Libera espacio e inténtalo de nuevo.';
+    await openProfile(page, []);
+    await withSim(page, (s: { fillPageStorage(on: boolean): void }) => s.fillPageStorage(true));
+    const text = page.locator('#notice .noticeText');
+    const told = async (act: () => Promise<void>) => {
+      await page.evaluate(() => document.querySelector('#notice .noticeText')?.replaceChildren());
+      await act();
+      await expect(text).toHaveText(FULL);
+    };
+    await told(() => page.locator('#profileName').fill('Ana Ruiz'));
+    // More keys in the same field keep the one notice.
+    await page.evaluate(() => document.querySelector('#notice .noticeText')?.replaceChildren());
+    await page.locator('#profileName').pressSequentially('ez');
+    await expect(text).toHaveText('');
+
+    await told(() => page.locator('#profileClub').fill('Arco Sur'));
+    await told(async () => page.locator('#profileFile').setInputFiles(await pictureFile(page, 400, 300)));
+    await expect(page.locator('#profilePhoto')).toBeHidden();
+    await page.locator('#profileBannerEdit').click();
+    await told(() => page.locator('#bannerPick [data-banner="none"]').click());
+    await expect(page.locator('#profileBanner')).not.toHaveClass(/\bnone\b/);
+    await expect(page.locator('#profileName')).toHaveValue('Ana Ruizez');
   });
 
   test('cards stand in order: identity, handedness, "Global", then the progress block with its gear filter titled "Equipo"', async ({ page }) => {

@@ -59,8 +59,8 @@ export function readStoredProfile(): ProfileRecord {
 
 /** Name and club texts the storage refused: the fields keep showing them for this page's life. */
 const unsaved: Partial<Record<'name' | 'club', string>> = {};
-/** The archer has been told of the current run of refused writes. */
-let refusalTold = false;
+/** The fields whose refused writes the archer has just been told of ("" when none). */
+let refusalTold = '';
 
 /** Stores the record overlaid with `patch`; the error of a refused write, else null. */
 function storeProfile(patch: Partial<ProfileRecord>): { merged: ProfileRecord; error: unknown } {
@@ -71,7 +71,7 @@ function storeProfile(patch: Partial<ProfileRecord>): { merged: ProfileRecord; e
       PROFILE_KEY,
       JSON.stringify({ name: merged.name, club: merged.club, photo: merged.photo, banner: merged.banner }),
     );
-    refusalTold = false;
+    refusalTold = '';
     return { merged, error: null };
   } catch (err) {
     return { merged, error: err ?? new Error('') };
@@ -80,12 +80,15 @@ function storeProfile(patch: Partial<ProfileRecord>): { merged: ProfileRecord; e
 
 /**
  * A refused write (a full storage, a record too large) is told once per run
- * of refusals: a typed name would otherwise raise the same notice at every key.
+ * of refusals of the same fields: a typed name would otherwise raise the same
+ * notice at every key, while a photo or banner chosen afterwards is a new
+ * choice that must not fail without a word.
  */
 export function saveProfile(patch: Partial<ProfileRecord>): ProfileRecord {
   const { merged, error } = storeProfile(patch);
-  if (error && !refusalTold) {
-    refusalTold = true;
+  const fields = Object.keys(patch).sort().join(' ');
+  if (error && refusalTold !== fields) {
+    refusalTold = fields;
     notice(failureText(error));
   }
   return merged;
