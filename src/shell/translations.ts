@@ -477,7 +477,7 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "Elige qué días tiras y cuántas flechas.": ["Choose the days you shoot and how many arrows.", "Choisissez vos jours de tir et le nombre de flèches.", "Wähle deine Schießtage und wie viele Pfeile.", "Scegli in quali giorni tiri e quante frecce."],
   "Días": ["Days", "Jours", "Tage", "Giorni"],
   "Flechas por día": ["Arrows per day", "Flèches par jour", "Pfeile pro Tag", "Frecce al giorno"],
-  "{0} · {1} antes del {2}": ["{0} · {1} by {2}", "{0} · {1} avant le {2}", "{0} · {1} bis {2}", "{0} · {1} entro il {2}"],
+  "{0} · {1} antes del {2}": ["{0} · {1} by {2}", "{0} · {1} avant le {2}", "{0} · {1} bis {2}", "{0} · {1} entro {2}"],
   "Ponte una puntuación y una fecha.": ["Set yourself a score and a date.", "Fixez-vous un score et une date.", "Setz dir ein Ergebnis und ein Datum.", "Fissa un punteggio e una data."],
   "Tira {0} {1} para ver tu evolución.": ["Shoot {0} {1} to see your progress.", "Tirez {0} {1} pour voir votre évolution.", "Schieße {0} {1}, um deine Entwicklung zu sehen.", "Tira {0} {1} per vedere il tuo andamento."],
   "otra ronda": ["one more round", "une autre série", "noch einen Durchgang", "un'altra serie"],

@@ -20,6 +20,7 @@ let refuse = false;
 
 const { planCard, renderWeek } = await import('./plan-card');
 const { targetCard, renderMeta } = await import('./target-card');
+const i18n = await import('../shell/i18n');
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
 const arrows = (n: number, value = '9') => Array.from({ length: n }, (_, i) => ({ t_ms: i, result: { value } }));
@@ -135,6 +136,17 @@ describe('score target card', () => {
     expect(html).toMatch(/Faltan<\/div><div class="ogFigV">5<small>pts<\/small>/);
     // 240, 270, 285 a week apart: recent 265, slope 22.5 a week, 5 points ≈ 1.6 days past noon.
     expect(html).toMatch(/Previsión<\/div><div class="ogFigV acc">3 jun</);
+  });
+
+  it.each([1, 8, 11, 29])('names the deadline on day %i in Italian without a wrong article', (d) => {
+    const { I18n } = i18n;
+    data.set('ovMeta', JSON.stringify({ format: 'vegas', target: 270, weeks: 4, deadline: at(2025, 7, d) }));
+    I18n.use('it');
+    try {
+      expect(renderMeta(false, now)).toMatch(new RegExp(`Vegas 300 · 270 entro ${d} lug`));
+    } finally {
+      I18n.use('es');
+    }
   });
 
   it('shows "Hecho" once the recent average reaches the target', () => {
