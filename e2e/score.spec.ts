@@ -43,6 +43,23 @@ async function tapFace(page: Page, fx: number, fy: number): Promise<void> {
   await face.tap({ position: { x: side / 2 + fx * side * 0.46, y: side / 2 + fy * side * 0.46 } });
 }
 
+/**
+ * Scores the first arrow of a closed set with a face tap (an 8 on the
+ * horizontal line), then presses its dot with the mouse; the returned mover
+ * takes the pointer to a point of that line, in face units.
+ */
+async function grabFirstDot(page: Page): Promise<(fx: number) => Promise<void>> {
+  await openApp(page);
+  await closeOneSet(page);
+  await tapFace(page, 0.5, 0);
+  await expect.poll(() => slotValues(page)).toEqual(['8', '·', '·']);
+  const box = (await page.locator('#faceSet').boundingBox())!;
+  const move = (fx: number) => page.mouse.move(box.x + box.width / 2 + fx * box.width * 0.46, box.y + box.height / 2);
+  await move(0.5);
+  await page.mouse.down();
+  return move;
+}
+
 for (const host of ['indexed', 'whole', 'none'] as const) {
   test(`a closed set opens for scoring; keypad and face values survive a reload (${host})`, async ({ page }) => {
     await openApp(page, { host });
@@ -157,16 +174,8 @@ test('the set bar switches sets and an arrow line opens the Shot screen', async 
 });
 
 test('dragging a dot moves its arrow with one save at the drop; "Borrar" keeps the point', async ({ page }) => {
-  await openApp(page);
-  await closeOneSet(page);
-  await tapFace(page, 0.5, 0);
-  await expect.poll(() => slotValues(page)).toEqual(['8', '·', '·']);
-
-  const box = (await page.locator('#faceSet').boundingBox())!;
-  const at = (fx: number) => ({ x: box.x + box.width / 2 + fx * box.width * 0.46, y: box.y + box.height / 2 });
-  await page.mouse.move(at(0.5).x, at(0.5).y);
-  await page.mouse.down();
-  for (const fx of [0.45, 0.3, 0.15, 0.05]) await page.mouse.move(at(fx).x, at(fx).y);
+  const move = await grabFirstDot(page);
+  for (const fx of [0.45, 0.3, 0.15, 0.05]) await move(fx);
   // The preview shows at once, nothing is written before the drop.
   await expect.poll(() => slotValues(page)).toEqual(['X', '·', '·']);
   expect(await sim(page, (s) => s.scoreCalls().length)).toBe(1);
@@ -227,20 +236,12 @@ test('a finger on the face while a calibration candidate empties the card leaves
 });
 
 test('a dot being dragged keeps following the finger when a live arrow arrives mid-drag', async ({ page }) => {
-  await openApp(page);
-  await closeOneSet(page);
-  await tapFace(page, 0.5, 0);
-  await expect.poll(() => slotValues(page)).toEqual(['8', '·', '·']);
-
-  const box = (await page.locator('#faceSet').boundingBox())!;
-  const at = (fx: number) => ({ x: box.x + box.width / 2 + fx * box.width * 0.46, y: box.y + box.height / 2 });
-  await page.mouse.move(at(0.5).x, at(0.5).y);
-  await page.mouse.down();
-  for (const fx of [0.45, 0.35]) await page.mouse.move(at(fx).x, at(fx).y);
+  const move = await grabFirstDot(page);
+  for (const fx of [0.45, 0.35]) await move(fx);
   await expect.poll(() => slotValues(page)).toEqual(['9', '·', '·']);
   // The next set's first arrow repaints the Set screen under the finger.
   await sim(page, (s) => s.shot());
-  for (const fx of [0.25, 0.15, 0.05]) await page.mouse.move(at(fx).x, at(fx).y);
+  for (const fx of [0.25, 0.15, 0.05]) await move(fx);
   await expect.poll(() => slotValues(page)).toEqual(['X', '·', '·']);
   await page.mouse.up();
   await expect.poll(() => stored(page)).toEqual(['X', null, null, null]);
