@@ -5,7 +5,7 @@
 import { Score } from '../sessions/score';
 import { Goals } from '../training/goals';
 import { arrowsByDay, normalizePlan, planStreak, PLAN_KEY, STREAK_WEEKS, todayIndex, weekStartOf, weekStats, type WeeklyPlan } from '../training/plan-core';
-import { studioSetCount, type StatSession, type StatShot } from './profile-stats';
+import { studioSetCount, validDate, type StatSession, type StatShot } from './profile-stats';
 
 export interface ScoredArrow {
   p: number;
@@ -57,7 +57,7 @@ const rowsOf = (sessions: readonly unknown[] | null | undefined): StatSession[] 
 const shotsOf = (s: StatSession): StatShot[] =>
   Array.isArray(s.shots) ? (s.shots as unknown[]).filter((x): x is StatShot => !!x && typeof x === 'object' && !(x as StatShot).candidate) : [];
 const mean = (xs: readonly ScoredArrow[]): number | null => (xs.length ? xs.reduce((a, b) => a + b.p, 0) / xs.length : null);
-const nowOf = (when: unknown): number => (finite(when) && !Number.isNaN(new Date(when).getTime()) ? when : Date.now());
+const nowOf = (when: unknown): number => (finite(when) && validDate(when) ? when : Date.now());
 
 /** The local midnight that opens the week holding `when`, as epoch ms. */
 function mondayMs(when: number): number {

@@ -16,6 +16,7 @@ import {
   studioSetCount,
   studioSpread,
   trainingStreak,
+  validDate,
   type ArrowStreak,
   type StatSession,
   type StatShot,
@@ -150,12 +151,6 @@ const shotsOf = (s: unknown): StatShot[] => {
 const real = (shots: readonly unknown[]): StatShot[] => shots.filter((s): s is StatShot => !!s && typeof s === 'object' && !(s as StatShot).candidate);
 const markOf = (s: StatShot): string | null => Score.markOf(s.result?.value);
 const round1 = (n: number): number => Math.round(Number((n * 10).toPrecision(15))) / 10;
-
-const validDate = (ms: unknown): Date | null => {
-  if (!finite(ms)) return null;
-  const d = new Date(ms);
-  return Number.isNaN(d.getTime()) ? null : d;
-};
 
 const monthName = (d: Date): string => (I18n.months()[d.getMonth()] ?? '').replace(/\.$/, '').toUpperCase();
 const year = (d: Date): string => String(d.getFullYear()).padStart(4, '0');

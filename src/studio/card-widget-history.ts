@@ -10,7 +10,7 @@ import { fillGlow, statPx, studioWLabel, variantOf, type WidgetBox, type WidgetP
 import { recentWindow, studioGoalWeeks, studioRecent, studioWeek } from './card-history';
 import type { CardTokens } from './card-tokens';
 import { studioAvgText, type CardSeries } from './card-view';
-import { heatLevel, heatmap, oneDecimal, type ArrowStreak, type StatSession, type StreakDay } from './profile-stats';
+import { heatLevel, heatmap, oneDecimal, validDate, type ArrowStreak, type StatSession, type StreakDay } from './profile-stats';
 
 const t = (s: string): string => I18n.t(s);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -284,7 +284,7 @@ const total: WidgetPainter = (ctx, b, view, k) => {
   for (const s of list) {
     if (Array.isArray(s.shots)) for (const shot of s.shots as unknown[]) if (shot && typeof shot === 'object' && !(shot as { candidate?: unknown }).candidate) n++;
     // Only a start the calendar can place: a stored id past its range has no month to name.
-    if (finite(s.id) && s.id < first && !Number.isNaN(new Date(s.id).getTime())) first = s.id;
+    if (finite(s.id) && s.id < first && validDate(s.id)) first = s.id;
   }
   const st = studioStack(b, k, statPx(k));
   studioWLabel(ctx, t('FLECHAS TOTALES'), b.x, st.top, k);

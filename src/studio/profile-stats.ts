@@ -411,7 +411,8 @@ export function isRecord(score: unknown, peers: readonly unknown[] | null | unde
   return best === null || score > best;
 }
 
-const validDate = (ms: unknown): Date | null => {
+/** The date of a time the calendar can place; null for anything else. */
+export const validDate = (ms: unknown): Date | null => {
   if (!finite(ms)) return null;
   const d = new Date(ms);
   return Number.isNaN(d.getTime()) ? null : d;
