@@ -14,6 +14,7 @@ describe('message text', () => {
     ['**a*b**', '**a*b**'],
     ['<script>alert(1)</script> & "x"', '&lt;script&gt;alert(1)&lt;/script&gt; &amp; &quot;x&quot;'],
     ['línea 1\n\nlínea 3', 'línea 1\n\nlínea 3'],
+    ['## Plan\r\n- uno\r\nfin', '<b>Plan</b>\n• uno\nfin'],
   ])('%j', (text, html) => {
     expect(formatText(text)).toBe(html);
   });

@@ -32,7 +32,9 @@ const BOLD = /\*\*([^*\n]+)\*\*/g;
 
 /** Message text as markup: escaped first, then headings, bold spans and bullets. */
 export function formatText(text: unknown): string {
-  const lines = escapeText(text).split('\n');
+  // an answer written with Windows line ends breaks its lines there too, so a
+  // heading line holds no trailing carriage return that would keep it plain
+  const lines = escapeText(text).split(/\r?\n/);
   for (let i = 0; i < lines.length; i++) {
     let line = lines[i]!;
     const heading = HEADING.exec(line);
