@@ -35,6 +35,7 @@ import { studioPaintHeat } from './heatmap';
 import * as Cards from './card-layout';
 import { CardConfig, cardState, shareKind, shareOpen, studioDrawShare, studioSyncShare } from './share-state';
 import { onPresetArrival, OVPhotos } from './photos';
+import { notice } from '../shell/notice';
 import './profile.css';
 
 export const Studio = {
@@ -166,6 +167,8 @@ export function syncThemes(): void {
   if (name) name.textContent = I18n.t(current.name);
 }
 
+const NOT_LOADED = 'No se pudo abrir. Comprueba tu conexión e inténtalo de nuevo.';
+
 type SheetModule = typeof import('./share-sheet');
 let sheet: Promise<SheetModule> | null = null;
 
@@ -189,8 +192,18 @@ function loadSheet(): Promise<SheetModule> {
 export function studioOpenShare(kind: 'session' | 'profile'): Promise<void> {
   return loadSheet().then(
     (m) => m.studioOpenShare(kind),
-    (err: unknown) => console.error('Ostrel', err),
+    (err: unknown) => notLoaded(err),
   );
+}
+
+/**
+ * A part that loads on first use could not arrive: offline before it was
+ * ever kept, or a build replaced since the page opened. The tap must not end
+ * in silence.
+ */
+function notLoaded(err: unknown): void {
+  console.error('Ostrel', err);
+  notice(NOT_LOADED);
 }
 
 function openBannerCrop(file: File): void {
@@ -199,7 +212,7 @@ function openBannerCrop(file: File): void {
       m.ensureCrop();
       m.studioOpenCrop(file, 'banner');
     },
-    (err: unknown) => console.error('Ostrel', err),
+    (err: unknown) => notLoaded(err),
   );
 }
 
