@@ -155,22 +155,36 @@ function currentIndex(): number {
   return nearestStep(motionScale);
 }
 
+/** The block's labels, in the current language (again when it was built while another one was previewed). */
+function label(block: HTMLElement): void {
+  const reset = $('motionScaleReset');
+  const msLabel = block.querySelector('.msLabel');
+  const hint = $('motionScaleHint');
+  if (msLabel) msLabel.textContent = I18n.t('Escala');
+  reset?.setAttribute('aria-label', I18n.t('Restablecer ampliación'));
+  reset?.setAttribute('title', I18n.t('Restablecer ampliación'));
+  $('motionScale')?.setAttribute('aria-label', I18n.t('Ampliación del movimiento'));
+  if (hint) hint.textContent = I18n.t('Arrastra la regla o toca una marca para ajustar la ampliación.');
+  block.dataset.lang = I18n.language;
+}
+
 /** Builds the block inside `motionScaleControl` once. */
 function ensureMarkup(): HTMLElement | null {
   const block = $('motionScaleControl');
   if (!block) return null;
   if (!$('motionScale')) {
-    const t = (s: string): string => escapeMarkup(I18n.t(s));
     block.classList.add('motionScaleBlock');
     block.innerHTML =
-      `<div class="msHead"><span class="msLabel">${t('Escala')}</span>` +
+      `<div class="msHead"><span class="msLabel"></span>` +
       `<output id="motionScaleValue" class="msValue">×1</output>` +
-      `<button type="button" id="motionScaleReset" class="msReset" aria-label="${t('Restablecer ampliación')}" title="${t('Restablecer ampliación')}">↺</button></div>` +
+      `<button type="button" id="motionScaleReset" class="msReset">↺</button></div>` +
       `<div id="motionScale" class="msRuler" role="slider" tabindex="0" aria-orientation="horizontal" ` +
-      `aria-valuemin="0.25" aria-valuemax="20" aria-label="${t('Ampliación del movimiento')}" aria-describedby="motionScaleHint"></div>` +
-      `<span id="motionScaleHint" class="msHint" hidden>${t('Arrastra la regla o toca una marca para ajustar la ampliación.')}</span>`;
+      `aria-valuemin="0.25" aria-valuemax="20" aria-describedby="motionScaleHint"></div>` +
+      `<span id="motionScaleHint" class="msHint" hidden></span>`;
     $('motionScaleReset')?.addEventListener('click', () => setMotionScale(1));
+    delete block.dataset.lang;
   }
+  if (block.dataset.lang !== I18n.language) label(block);
   return block;
 }
 

@@ -213,15 +213,25 @@ function cardFrame(el: HTMLElement, faceId: string): { face: HTMLCanvasElement; 
   let pad = el.querySelector<HTMLElement>('.scorepad');
   if (!face || !slots || !pad) {
     el.innerHTML =
-      `<h2 class="cardT">${esc(I18n.t('Valor'))}</h2>` +
-      `<canvas id="${faceId}" class="face" role="img" aria-label="${esc(I18n.t('Diana'))}"></canvas>` +
+      `<h2 class="cardT"></h2>` +
+      `<canvas id="${faceId}" class="face" role="img"></canvas>` +
       `<div class="scoreSlots"></div>` +
-      `<div class="scorepad" role="group" aria-label="${esc(I18n.t('Valor de la flecha'))}"></div>`;
+      `<div class="scorepad" role="group"></div>`;
     face = el.querySelector<HTMLCanvasElement>('canvas.face') as HTMLCanvasElement;
     slots = el.querySelector<HTMLElement>('.scoreSlots') as HTMLElement;
     pad = el.querySelector<HTMLElement>('.scorepad') as HTMLElement;
     const card = cards.get(el.id);
     if (card) card.slots = card.pad = '';
+    delete el.dataset.lang;
+  }
+  // Labelled apart from the build: a frame built while another language was
+  // previewed follows the one kept.
+  if (el.dataset.lang !== I18n.language) {
+    const title = el.querySelector('.cardT');
+    if (title) title.textContent = I18n.t('Valor');
+    face.setAttribute('aria-label', I18n.t('Diana'));
+    pad.setAttribute('aria-label', I18n.t('Valor de la flecha'));
+    el.dataset.lang = I18n.language;
   }
   return { face, slots, pad };
 }

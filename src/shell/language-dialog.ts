@@ -8,6 +8,7 @@ import { native, hostError } from './host';
 import { OstrelBrand } from './branding';
 import { publish } from './globals';
 import { refreshLink, retranslateBanner } from './link';
+import { retranslateNotice } from './notice';
 import { render } from './render';
 
 const STORE_KEY = 'ovLanguage';
@@ -146,11 +147,15 @@ function choose(firstRun: boolean): Promise<void> {
       if (dialog.open) dialog.close();
       dialog.remove();
       // What painted while another language was previewed still shows it:
-      // paint it again in this one. On the first run start-up paints next.
+      // paint it again in this one. On the first run start-up paints the
+      // screens and the chip next, but not the banner.
       if (previewed && !firstRun) {
         render();
         refreshLink();
+      }
+      if (previewed) {
         retranslateBanner();
+        retranslateNotice();
       }
       resolve();
     };

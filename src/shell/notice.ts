@@ -59,6 +59,8 @@ export interface Toast {
   element: HTMLElement;
   notice(message: unknown, options?: NoticeOptions): void;
   hideNotice(): void;
+  /** Writes the toast on screen again in the current language. */
+  retranslate(): void;
 }
 
 export function createToast(doc: Document, win: ToastWindow): Toast {
@@ -72,6 +74,9 @@ export function createToast(doc: Document, win: ToastWindow): Toast {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let anim: Animation | null = null;
   let drag: Drag | null = null;
+  // The toast's Spanish source, and whether its button carries the default label.
+  let source: unknown = null;
+  let ownLabel = false;
 
   const reduced = () => !!win.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
@@ -113,6 +118,8 @@ export function createToast(doc: Document, win: ToastWindow): Toast {
     text.className = 'noticeText';
     text.textContent = noticeText(message);
     el.appendChild(text);
+    source = message;
+    ownLabel = false;
     const action = options?.action;
     const hasAction = typeof action === 'function';
     if (hasAction) {
@@ -120,7 +127,8 @@ export function createToast(doc: Document, win: ToastWindow): Toast {
       button.type = 'button';
       button.className = 'noticeAction';
       const label = options?.actionLabel;
-      button.textContent = typeof label === 'string' && label !== '' ? label : I18n.t('Deshacer');
+      ownLabel = !(typeof label === 'string' && label !== '');
+      button.textContent = ownLabel ? I18n.t('Deshacer') : (label as string);
       button.addEventListener('click', () => {
         // A button of a replaced toast, or one being swiped away, does nothing.
         if (!el.contains(button) || el.inert) return;
@@ -206,7 +214,15 @@ export function createToast(doc: Document, win: ToastWindow): Toast {
   el.addEventListener('lostpointercapture', (e) => end(e, 'lost'));
   el.addEventListener('pointerleave', (e) => end(e, 'leave'));
 
-  return { element: el, notice, hideNotice };
+  function retranslate(): void {
+    if (el.hidden) return;
+    const text = el.querySelector('.noticeText');
+    if (text) text.textContent = noticeText(source);
+    const button = el.querySelector('.noticeAction');
+    if (button && ownLabel) button.textContent = I18n.t('Deshacer');
+  }
+
+  return { element: el, notice, hideNotice, retranslate };
 }
 
 let toast: Toast | null = null;
@@ -224,6 +240,11 @@ export function notice(message: unknown, options?: NoticeOptions): void {
 /** Hides the toast at once. */
 export function hideNotice(): void {
   toast?.hideNotice();
+}
+
+/** Writes the toast on screen again in the current language (a previewed one given up). */
+export function retranslateNotice(): void {
+  toast?.retranslate();
 }
 
 // The toast element joins the page when the script loads, like the page's other injected parts.

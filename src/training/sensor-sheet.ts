@@ -281,7 +281,9 @@ export function paintSensorEquipment(d: SensorDiagnostics | null = sensorConfigu
   host.hidden = d === null;
   const sheet = el('gearSheet');
   if (!d || !sheet || sheet.hidden) return;
-  const k = rolesKey(d);
+  // The language is part of the key: toggles painted while another language
+  // was previewed are painted again once it is given up.
+  const k = `${I18n.language}|${rolesKey(d)}`;
   if (k === paintedRolesKey && host.querySelector('.snsRoles')) return;
   paintedRolesKey = k;
   const { buttons } = roleToggles(d);
