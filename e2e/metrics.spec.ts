@@ -2,7 +2,7 @@
 // summary, the set list lists every set and arrow, a row opens the arrow with
 // its own cells and signal chart.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, painted, screenshot, shoot } from './helpers';
+import { liveSession, openApp, painted, screenshot, shoot, shot } from './helpers';
 
 type Sim = { startSession(o?: unknown): unknown; shot(o?: unknown): unknown; closeSet(): unknown };
 
@@ -118,6 +118,22 @@ test('an open set stays open when a new arrow arrives; the new set arrives close
   await expect(sets.nth(1)).not.toHaveAttribute('open', '');
   await expect(sets.nth(2)).not.toHaveAttribute('open', '');
   await expect(page.locator('#sTotal')).toHaveText('6');
+});
+
+test('a set id that comes back after another set opens only the run the archer tapped', async ({ page }) => {
+  const session = liveSession(0, 10);
+  session.shots = [1, 1, 1, 2, 2, 2, 1, 1, 1].map((set_id, i) => shot(i, { set_id }));
+  await openApp(page, { host: 'none', archive: [session] });
+  const sets = page.locator('#setList details[data-set]');
+  await expect(sets).toHaveCount(3);
+  await sets.nth(2).locator('.setline').click();
+  await expect(sets.nth(2)).toHaveAttribute('open', '');
+  // away and back: the list is painted again from what was open
+  await page.locator('#nShot').click();
+  await page.locator('#nSession').click();
+  await expect(sets.nth(2)).toHaveAttribute('open', '');
+  await expect(sets.first()).not.toHaveAttribute('open', '');
+  await expect(sets.nth(2).locator('.trendRow')).toHaveCount(3);
 });
 
 test('stored arrows: low dots, manual arrows, marks, gear lines with markup shown as text', async ({ page }) => {

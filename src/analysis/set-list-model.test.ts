@@ -104,6 +104,19 @@ describe('set entries', () => {
     expect(model(shots, { sessionId: null })[1]!.key).toBe('_7');
   });
 
+  it('a set id that comes back after another set keys each later run apart, the first run as before', () => {
+    const ids = [1, 2, 1, 2, 1, '1#2' as unknown as number];
+    const m = model(ids.map((set_id, i) => shot({ t_ms: i, set_id, aim_score: 80 })));
+    expect(m.map((s) => [s.key, s.sid])).toEqual([
+      ['1700000000000_1', '1'],
+      ['1700000000000_2', '2'],
+      ['1700000000000_1#2', '1'],
+      ['1700000000000_2#2', '2'],
+      ['1700000000000_1#3', '1'],
+      ['1700000000000_1%232', '1#2'],
+    ]);
+  });
+
   it.each(['\uD800', 'a\uDFFFb', '\uDBFF\uDBFF'])('keys a set id with lone surrogates (%j) without throwing', (id) => {
     const m = model([shot({ t_ms: 1, set_id: id as unknown as number, aim_score: 80 })]);
     expect(m[0]!.key).toMatch(/^1700000000000_/);

@@ -128,6 +128,11 @@ export function setListModel(shots: readonly Shot[], S: readonly (readonly numbe
   const showMarks = !calibration && all.some((s) => Score.points(s.result?.value) !== null);
   const labels = setLabels(S, shots);
   const sessionPart = opts.sessionId === undefined || opts.sessionId === null ? '' : String(opts.sessionId);
+  // A set id that comes back after another set (a host that restarts its
+  // count) makes a second run with the same id. Its entry needs a key of its
+  // own, or opening one run opens both at the next paint. "#" never appears in
+  // the encoded id, so a suffixed key cannot meet another set's key.
+  const runs = new Map<string, number>();
 
   return S.map((group, gi) => {
     const members = group.filter((i) => present(shots[i]));
@@ -174,8 +179,11 @@ export function setListModel(shots: readonly Shot[], S: readonly (readonly numbe
     const pts = pointsText(setShots, opts.format);
     const mean = avg(setShots.map((s) => s.aim_score));
     const meanValue = Number.isFinite(mean) ? Math.round(mean) : null;
+    const base = `${sessionPart}_${encodeURIComponent(wellFormed(String(setId)))}`;
+    const run = (runs.get(base) ?? 0) + 1;
+    runs.set(base, run);
     return {
-      key: `${sessionPart}_${encodeURIComponent(wellFormed(String(setId)))}`,
+      key: run === 1 ? base : `${base}#${run}`,
       sid: String(setId),
       label,
       mini,
