@@ -200,10 +200,13 @@ describe('sendCmd and endSensor', () => {
     expect(notice).not.toHaveBeenCalled();
   });
 
-  it('shows an error text the host returns', () => {
-    withCommand('Sensor desconectado', [session(1, { live: true, sensorId: 's-1' })]);
+  it.each([
+    ['returns', 'Sensor desconectado'],
+    ['throws', new Error('Sensor desconectado')],
+  ])('shows the error text when the host %s it, and does not pass a throw on', (_how, reply) => {
+    withCommand(reply, [session(1, { live: true, sensorId: 's-1' })]);
     ScreenState.curSess = session(1, { live: true, sensorId: 's-1' });
-    sendCmd('profile', 'A');
+    expect(() => sendCmd('profile', 'A')).not.toThrow();
     expect(notice).toHaveBeenCalledWith('Sensor desconectado');
   });
 

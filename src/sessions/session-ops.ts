@@ -6,7 +6,7 @@ import { Training } from './training';
 import { AppStorage } from './storage';
 import { store } from './store';
 import type { Session, Shot } from './types';
-import { hostError, hostHas, native } from '../shell/host';
+import { hostHas, hostRefusal, native } from '../shell/host';
 import { ScreenState } from '../shell/state';
 import { notice } from '../shell/notice';
 import { escapeText } from '../shell/escape';
@@ -59,7 +59,8 @@ export function sendCmd(action: string, value: unknown): void {
   const s = displayedSession(true);
   const host = native();
   if (!s || !s.live || !s.sensorId || !host || typeof host.command !== 'function') return;
-  const error = hostError(host.command(JSON.stringify({ sid: s.sensorId, action, value })));
+  // The change it follows is stored already: a throwing host is one more refusal to show.
+  const error = hostRefusal(() => host.command!(JSON.stringify({ sid: s.sensorId, action, value })));
   if (error) notice(error);
 }
 

@@ -62,6 +62,18 @@ export function hostError(reply: unknown): string {
   return typeof reply === 'string' && reply !== '' ? reply : '';
 }
 
+/**
+ * Calls the host and gives its refusal as text, "" on success. A call that
+ * throws has not been done: its message counts as the refusal.
+ */
+export function hostRefusal(call: () => unknown): string {
+  try {
+    return hostError(call());
+  } catch (err) {
+    return err instanceof Error && err.message ? err.message : String(err);
+  }
+}
+
 /** Parses a host reply that the protocol says is JSON; null when it is not. */
 export function parseReply<T = unknown>(text: unknown): T | null {
   if (typeof text !== 'string' || !text) return null;

@@ -1,0 +1,46 @@
+// A host that misbehaves on the gear, sensor, studio and backup operations:
+// it throws, answers with the wrong type or says no. Nothing stored may be
+// lost, a done change may not be told as refused, and no script error shows.
+import { expect, test, type Page } from '@playwright/test';
+import { liveSession, openApp, withSim } from './helpers';
+
+type Stored = { id: number; mode?: string; bow?: string | null; scoreFormat?: string | null };
+type Sim = { archive(): Stored[] | null; commands(): Record<string, unknown>[] };
+const archive = async (page: Page) => (await withSim<Sim, Stored[] | null>(page, (s) => s.archive())) ?? [];
+
+/** Makes the host's `command` throw for one action, as a broken bridge would. */
+async function throwOn(page: Page, action: string): Promise<void> {
+  await page.evaluate((action) => {
+    const n = (window as unknown as { Native: { command(json: string): unknown } }).Native;
+    const real = n.command.bind(n);
+    n.command = (json: string) => {
+      if ((JSON.parse(json) as { action?: string }).action === action) throw new Error('Java exception was raised during method invocation');
+      return real(json);
+    };
+  }, action);
+}
+
+async function openGearSheet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let btn = document.getElementById('gearBtn');
+    if (!btn) {
+      btn = document.createElement('button');
+      btn.id = 'gearBtn';
+      document.body.append(btn);
+    }
+    btn.click();
+  });
+  await expect(page.locator('#gearSheet')).toBeVisible();
+}
+
+test('a mode change the host throws on is kept and not told as a failed save', async ({ page }) => {
+  const running = liveSession(3, 10, { bow: 'Hoyt', arrows: 'X10', mode: 'Indoor', target: 3, scoreFormat: 'vegas' });
+  await openApp(page, { gearPrompt: true, archive: [running], storage: { ovGear: JSON.stringify({ bows: ['Hoyt'], arrows: ['X10'], sensorPlace: 'arco' }) } });
+  await throwOn(page, 'mode');
+  await openGearSheet(page);
+  await page.locator('#gearModes button[data-v="Outdoor"]').click();
+  await expect.poll(async () => (await archive(page))[0]?.mode).toBe('Outdoor');
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ovGear') ?? '{}').last?.mode)).toBe('Outdoor');
+  await expect(page.locator('#notice')).not.toContainText('No se pudo guardar');
+  await expect(page.locator('#jserr')).toBeHidden();
+});
