@@ -58,12 +58,13 @@ function session(extra: Partial<Session> = {}): Session {
 let queued: (() => void)[] = [];
 const runFrame = () => queued.splice(0).forEach((f) => f());
 let hostCalls: unknown[][] = [];
-let answer: string | undefined;
+let answer: string | Error | undefined;
 
 function withHost(): void {
   g.Native = {
     saveShotResult: (...args: unknown[]) => {
       hostCalls.push(args);
+      if (answer instanceof Error) throw answer;
       return answer;
     },
   };
@@ -124,12 +125,15 @@ describe('with the host operation', () => {
     expect(ScreenState.data!.shots[0].result).toEqual({ impact: { x: 0.5, y: 0 }, format: 'wa' });
   });
 
-  it('shows an immediate refusal and keeps nothing, while the request counter moves on', () => {
+  it.each([
+    ['returned', 'Sin espacio'],
+    ['thrown', new Error('Sin espacio')],
+  ])('shows an immediate refusal (%s) and keeps nothing, while the request counter moves on', (_how, refusal) => {
     const s = session();
     show(s);
     const shown = ScreenState.data;
     const seq = pending.sequence;
-    answer = 'Sin espacio';
+    answer = refusal;
     expect(scoreArrow(2, '9')).toBe(false);
     expect(notice).toHaveBeenCalledWith('Sin espacio');
     expect(ScreenState.data).toBe(shown);

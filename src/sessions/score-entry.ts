@@ -12,7 +12,7 @@ import { activeFormat, arrowFormat } from './score-format';
 import { drawFace, drawFaceSoon, faceSide, faceState } from './face';
 import { bindFace, gestureSide, type FaceEnv } from './face-gestures';
 import { nativeSessionsChanged } from './live';
-import { hostError, hostHas, native } from '../shell/host';
+import { hostError, hostHas, hostRefusal, native } from '../shell/host';
 import { publish, published } from '../shell/globals';
 import { setHook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
@@ -78,7 +78,7 @@ export function commitScore(t_ms: number, apply: (shot: Shot) => boolean): boole
   if (viaHost) {
     const request = pending.nextRequest();
     const result: ShotResult | null = changed.result ?? null;
-    const error = hostError(native()!.saveShotResult!(request, id, t_ms, resultJson(result)));
+    const error = hostRefusal(() => native()!.saveShotResult!(request, id, t_ms, resultJson(result)));
     if (error) {
       refusals++;
       notice(error);
