@@ -44,3 +44,36 @@ test('a mode change the host throws on is kept and not told as a failed save', a
   await expect(page.locator('#notice')).not.toContainText('No se pudo guardar');
   await expect(page.locator('#jserr')).toBeHidden();
 });
+
+test('a restored backup whose gear the host throws on is told as restored and the page starts again', async ({ page }) => {
+  await page.addInitScript(() => {
+    const add = () => {
+      if (!document.body || document.getElementById('restoreData')) return false;
+      const button = document.createElement('button');
+      button.id = 'restoreData';
+      const input = document.createElement('input');
+      input.id = 'restoreFile';
+      input.type = 'file';
+      document.body.append(button, input);
+      return true;
+    };
+    if (!add()) {
+      const watch = new MutationObserver(() => add() && watch.disconnect());
+      watch.observe(document, { childList: true, subtree: true });
+    }
+  });
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as unknown as { Native: { saveSensorGear(json: string): unknown } }).Native.saveSensorGear = () => {
+      throw new Error('bridge gone');
+    };
+  });
+  const gearText = JSON.stringify({ bows: ['Copia'], arrows: [] });
+  const file = JSON.stringify({ format: 1, exportedAt: new Date().toISOString(), storage: { ovGear: gearText, ovName: 'Ana' } });
+  await page.locator('#restoreFile').setInputFiles({ name: 'copia.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+  await page.locator('#askYes').click();
+  await expect(page.locator('#notice .noticeText')).toHaveText('Copia restaurada. Reiniciando…');
+  expect(await page.evaluate(() => localStorage.getItem('ovGear'))).toBe(gearText);
+  await page.waitForEvent('load');
+  await expect(page.locator('#jserr')).toBeHidden();
+});

@@ -116,7 +116,13 @@ export async function restoreBackup(file: Blob): Promise<void> {
     if (!(await askConfirm(question))) return;
     Backup.apply(AppStorage, copy);
     const host = native();
-    if (host && hostHas('saveSensorGear')) host.saveSensorGear!(copy.storage.ovGear ?? '{}');
+    if (host && hostHas('saveSensorGear')) {
+      try {
+        host.saveSensorGear!(copy.storage.ovGear ?? '{}');
+      } catch {
+        // The copy is stored whole by now: the host reads the gear again as the page starts.
+      }
+    }
     notice('Copia restaurada. Reiniciando…');
     setTimeout(() => location.reload(), RELOAD_MS);
   } catch (err) {
