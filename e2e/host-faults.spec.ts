@@ -77,3 +77,21 @@ test('a restored backup whose gear the host throws on is told as restored and th
   await page.waitForEvent('load');
   await expect(page.locator('#jserr')).toBeHidden();
 });
+
+test('a host text of 200,000 characters without a break is cut in the toast and the live banner, and the page goes on', async ({ page }) => {
+  const running = liveSession(3, 10, { bow: 'Hoyt', arrows: 'X10', mode: 'Indoor', target: 3, scoreFormat: 'vegas' });
+  await openApp(page, { gearPrompt: true, archive: [running], storage: { ovGear: JSON.stringify({ bows: ['Hoyt'], arrows: ['X10'], sensorPlace: 'arco' }) } });
+  await page.evaluate(() => {
+    const n = (window as unknown as { Native: { command(json: string): unknown } }).Native;
+    n.command = () => 'x'.repeat(200_000);
+    (window as unknown as { liveStatus(t: string): void }).liveStatus('Error ' + 'y'.repeat(200_000));
+  });
+  const banner = await page.locator('#live').textContent();
+  expect(banner!.length).toBeLessThan(1000);
+  expect(banner).toContain('Error yyy');
+  await openGearSheet(page);
+  await page.locator('#gearModes button[data-v="Outdoor"]').click();
+  await expect(page.locator('#notice .noticeText')).toContainText('xxx');
+  expect((await page.locator('#notice .noticeText').textContent())!.length).toBeLessThan(1000);
+  await expect.poll(async () => (await archive(page))[0]?.mode).toBe('Outdoor');
+});

@@ -4,6 +4,7 @@
 import { published, publish } from './globals';
 import { hostHas, native, parseReply } from './host';
 import { I18n } from './i18n';
+import { clipText } from './notice';
 import { ScreenState } from './state';
 
 export type LinkState = 'off' | 'on' | 'wait';
@@ -68,7 +69,7 @@ export function setLiveBanner(text: string | null): void {
     return;
   }
   const label = el.querySelector('.liveText') ?? el;
-  label.textContent = text;
+  label.textContent = clipText(text);
   // The language it was written in, so a preview of another one can be undone.
   el.dataset.lang = I18n.language;
   el.hidden = false;

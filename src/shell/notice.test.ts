@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createToast, isDismissal, slideStarts, type Toast } from './notice';
+import { NOTICE_MAX, createToast, isDismissal, slideStarts, type Toast } from './notice';
 
 const TABLE: Record<string, string> = { Deshacer: 'Undo', 'Sesión cerrada y guardada': 'Session closed and saved' };
 vi.mock('./i18n', () => ({ I18n: { t: (s: string) => TABLE[s] ?? s } }));
@@ -155,6 +155,15 @@ describe('showing and hiding', () => {
     toast.notice('<img src=x onerror=alert(1)>');
     expect(el.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(el.children.map((c) => c.tagName)).toEqual(['span']);
+  });
+
+  it('a host text too long to show is cut, whole characters only; one that fits is kept whole', () => {
+    toast.notice('x'.repeat(200_000));
+    expect(el.textContent).toBe('x'.repeat(NOTICE_MAX) + '…');
+    toast.notice('x'.repeat(NOTICE_MAX - 1) + '🎯🎯');
+    expect(el.textContent).toBe('x'.repeat(NOTICE_MAX - 1) + '…');
+    toast.notice('x'.repeat(NOTICE_MAX));
+    expect(el.textContent).toBe('x'.repeat(NOTICE_MAX));
   });
 
   it('a message that is not text shows its text form; nothing shows empty', () => {

@@ -35,9 +35,23 @@ export function isDismissal(end: DragEnd, dx: number, dy: number, width: number)
   return end === 'up' && Math.abs(dx) >= Math.min(DISMISS_MAX_PX, DISMISS_SHARE * width) && Math.abs(dx) > Math.abs(dy);
 }
 
-/** The message as shown: translated text; nothing becomes the empty text. */
+/**
+ * The most of a message the toast (and the live banner) takes. The toast
+ * shows four lines of it; a host text of many thousand characters without a
+ * break would hold the page for seconds while the browser lays it out.
+ */
+export const NOTICE_MAX = 600;
+
+/** `text` cut to `max` characters and marked "…" when longer; never half of a surrogate pair. */
+export function clipText(text: string, max = NOTICE_MAX): string {
+  if (text.length <= max) return text;
+  const end = /[\uDC00-\uDFFF]/.test(text.charAt(max)) ? max - 1 : max;
+  return text.slice(0, end) + '…';
+}
+
+/** The message as shown: translated text, cut to `NOTICE_MAX`; nothing becomes the empty text. */
 export function noticeText(message: unknown): string {
-  return I18n.t(message === undefined || message === null ? '' : String(message));
+  return clipText(I18n.t(message === undefined || message === null ? '' : String(message)));
 }
 
 /** What the toast needs of its window. */
