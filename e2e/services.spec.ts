@@ -73,6 +73,20 @@ test.describe('update dialog', () => {
   });
 });
 
+test('an update the host reports before the first language is chosen waits for the choice instead of covering the language dialog', async ({ page }) => {
+  await openApp(page, { language: null, waitReady: false });
+  await expect(page.locator('#languageDialog')).toBeVisible();
+  await simCall(page, 'offerUpdate', { versionCode: 93, version: '0.5.2' });
+  await simCall(page, 'pushUpdate');
+  await expect(dialog(page)).toBeHidden();
+  await page.locator('#languageContinue').click({ timeout: 5000 });
+  await waitReady(page);
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.locator('#updateStatus')).toHaveText('Ostrel 0.5.2');
+  await page.locator('#updateLater').click();
+  await expect(dialog(page)).toBeHidden();
+});
+
 test('Back pressed again and again while the host downloads never closes the update dialog', async ({ page }) => {
   // A host that only tells its changes: nothing would open the dialog again.
   await openApp(page, { without: ['updateStatus'] });

@@ -343,6 +343,13 @@ function setText(id: string, source: string): void {
 
 /** The controller closed the dialog itself, as opposed to the browser; cleared by its close event. */
 let closingOnPurpose = false;
+/**
+ * Until the language is settled the page behind the language dialog is see-
+ * through and untouchable, and so would be an update dialog opened over it:
+ * an offer that comes that early waits for the gate.
+ */
+let gateOpen = false;
+let heldBack = false;
 
 function pageDialog(): UpdateDialogUi {
   const dlg = (): HTMLDialogElement | null => el<HTMLDialogElement>('updateDialog');
@@ -351,6 +358,10 @@ function pageDialog(): UpdateDialogUi {
     open() {
       const d = dlg();
       if (!d || d.open) return;
+      if (!gateOpen) {
+        heldBack = true;
+        return;
+      }
       if (typeof d.showModal === 'function') d.showModal();
       else d.setAttribute('open', '');
     },
@@ -490,6 +501,12 @@ export function installAppSupport(): void {
     .then(() => {
       // The language may have been chosen on the gate: paint the texts in it.
       injectMarkup();
+      gateOpen = true;
+      if (heldBack) {
+        heldBack = false;
+        api.shown = '';
+        api.updated(api.state);
+      }
       api.init();
     })
     .catch(() => {});
