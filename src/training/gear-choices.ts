@@ -6,7 +6,7 @@
 import { startSession } from '../sessions/lifecycle';
 import { AppStorage } from '../sessions/storage';
 import type { Session } from '../sessions/types';
-import { hostError, hostHas, native } from '../shell/host';
+import { hostError, hostHas, hostRefusal, native } from '../shell/host';
 import { hook } from '../shell/hooks';
 import { I18n } from '../shell/i18n';
 import { show } from '../shell/screens';
@@ -249,12 +249,7 @@ export function saveBowSpec(): void {
 }
 
 function hostReply(payload: Record<string, unknown>): string {
-  try {
-    return hostError(native()!.command!(JSON.stringify(payload)));
-  } catch (err) {
-    // A host that throws has not done it: that counts as a refusal.
-    return err instanceof Error && err.message ? err.message : String(err);
-  }
+  return hostRefusal(() => native()!.command!(JSON.stringify(payload)));
 }
 
 function clearOnShownSession(kind: 'bow' | 'arrows', name: string): void {

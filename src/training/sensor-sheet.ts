@@ -7,7 +7,7 @@
 import './sensor-sheet.css';
 import { publish } from '../shell/globals';
 import { setHook } from '../shell/hooks';
-import { hostError, hostHas, native, parseReply } from '../shell/host';
+import { hostHas, hostRefusal, native, parseReply } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { refreshLink } from '../shell/link';
 import { gear } from '../sessions/gear';
@@ -71,11 +71,7 @@ function box(): HTMLElement | null {
 function send(action: string, extra: Record<string, unknown> = {}): string {
   const host = native();
   if (!host || typeof host.command !== 'function') return '';
-  try {
-    return hostError(host.command(JSON.stringify({ action, ...extra })));
-  } catch (err) {
-    return err instanceof Error && err.message ? err.message : String(err);
-  }
+  return hostRefusal(() => host.command!(JSON.stringify({ action, ...extra })));
 }
 
 /** A command whose refusal is shown as a toast (translated); true on success. */
