@@ -22,6 +22,16 @@ describe('message text', () => {
   it('bold never spans a line break', () => {
     expect(formatText('**uno\ndos**')).toBe('**uno\ndos**');
   });
+
+  it('a run without blanks gets a break chance every 32 shown characters, never inside an entity, a tag or a character', () => {
+    const a32 = 'a'.repeat(32);
+    expect(formatText(a32)).toBe(a32);
+    expect(formatText(a32 + ' ' + a32)).toBe(a32 + ' ' + a32);
+    expect(formatText('a'.repeat(70))).toBe(`${a32}<wbr>${a32}<wbr>aaaaaa`);
+    expect(formatText('&'.repeat(33))).toBe('&amp;'.repeat(32) + '<wbr>&amp;');
+    expect(formatText('🎯'.repeat(33))).toBe('🎯'.repeat(32) + '<wbr>🎯');
+    expect(formatText(`**${'b'.repeat(40)}**`)).toBe(`<b>${'b'.repeat(32)}<wbr>bbbbbbbb</b>`);
+  });
 });
 
 describe('model names and the wins line', () => {

@@ -29,8 +29,18 @@ export function modelName(id: unknown): string {
 const HEADING = /^#{1,3} (.*)$/;
 const BULLET = /^[-*] /;
 const BOLD = /\*\*([^*\n]+)\*\*/g;
+// One shown character of escaped text: an entity or a code point that is no
+// blank and no part of a tag.
+const UNIT = '(?:&(?:amp|lt|gt|quot|#39);|[^\\s<>&])';
+/**
+ * A run without a blank gets a break chance every 32 characters. The browser
+ * lays out a long run it must break anywhere in time that grows with the
+ * square of its length: an answer holding one of 100,000 characters (a
+ * repeated sign, pasted data) held the screen for seconds.
+ */
+const LONG_RUN = new RegExp(`${UNIT}{32}(?=${UNIT})`, 'gu');
 
-/** Message text as markup: escaped first, then headings, bold spans and bullets. */
+/** Message text as markup: escaped first, then headings, bold spans, bullets and break chances in long runs. */
 export function formatText(text: unknown): string {
   // an answer written with Windows line ends breaks its lines there too, so a
   // heading line holds no trailing carriage return that would keep it plain
@@ -40,7 +50,7 @@ export function formatText(text: unknown): string {
     const heading = HEADING.exec(line);
     if (heading) line = '<b>' + heading[1] + '</b>';
     else if (BULLET.test(line)) line = '• ' + line.slice(2);
-    lines[i] = line.replace(BOLD, '<b>$1</b>');
+    lines[i] = line.replace(BOLD, '<b>$1</b>').replace(LONG_RUN, '$&<wbr>');
   }
   return lines.join('\n');
 }
