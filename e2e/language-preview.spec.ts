@@ -121,3 +121,31 @@ test('a first-run preview given up for the phone language leaves no previewed te
   expect(await walk(page, 'de', 'fr')).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a coach failure that arrives during a cancelled preview is told in the kept language', async ({ browser, baseURL }) => {
+  const { page, errors } = await frenchPage(browser, baseURL);
+  await openApp(page, { language: 'fr', archive: [pastSession(Date.now() - 2 * 86_400_000, ['9', '9', '9']), ...ARCHIVE] });
+  await page.locator('#nCoach').click();
+  await simCall(page, 'coachHold', true);
+  await simCall(page, 'coachFault', 'refuse');
+  await page.locator('#coachInput').fill('Analiza todos mis tiros');
+  await page.locator('#coachInput').press('Enter');
+  await page.locator('#coachInput').fill('y otra cosa');
+  await page.locator('#nProfile').click();
+  await page.locator('#languageSettings').click();
+  await page.locator('#languageDialog label', { hasText: 'Deutsch' }).click();
+  await simCall(page, 'coachRelease');
+  await page.locator('#languageCancel').click();
+  await page.locator('#nCoach').click();
+
+  const line = page.locator('#coachThread .coachError');
+  await expect(line).toBeVisible();
+  const french = await page.evaluate(() => {
+    const i18n = (window as unknown as { I18n: { catalog: Record<string, string[]> } }).I18n;
+    return Object.values(i18n.catalog).map((row) => row[1]);
+  });
+  expect(french).toContain(await line.textContent());
+  await expect(page.locator('#coachInput')).toHaveValue('y otra cosa');
+  expect(await leftovers(page, 'de', 'fr')).toEqual([]);
+  expect(errors).toEqual([]);
+});

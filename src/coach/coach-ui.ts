@@ -6,7 +6,7 @@
 // callback. The coach agent that builds the packets is loaded with import()
 // the first time the screen opens, since only a question needs it.
 import './coach.css';
-import { I18n } from '../shell/i18n';
+import { I18n, sourceIn } from '../shell/i18n';
 import { escapeText } from '../shell/escape';
 import { publish } from '../shell/globals';
 import { hostError, native } from '../shell/host';
@@ -265,6 +265,16 @@ let lastBlocks: string[] = [];
 let away = false;
 /** The open chat's newest message at the last repaint. */
 let newestPainted: CoachMessage | undefined;
+let errorText = '';
+/** The language the error line was written in. */
+let errorLang = '';
+
+/** The error line, written again in the current language when it came while another one was previewed. */
+function shownError(): string {
+  if (errorLang === I18n.language) return errorText;
+  const source = sourceIn(errorText, errorLang);
+  return source === null ? errorText : I18n.t(source);
+}
 
 function threadBlocks(): string[] {
   if (CoachUI.historyOpen) return [historyMarkup(records.load(), pendingChat())];
@@ -277,7 +287,7 @@ function threadBlocks(): string[] {
     const question: CoachMessage = { role: 'user', content: exchange!.pending!.question, scope: '' };
     blocks.push(messageHTML(question, messages.length), thinkingHTML());
   }
-  if (CoachUI.error) blocks.push(errorHTML(CoachUI.error));
+  if (errorText) blocks.push(errorHTML(shownError()));
   return blocks;
 }
 
@@ -397,7 +407,13 @@ export const CoachUI = {
   },
 
   // ---- screen ---------------------------------------------------------------
-  error: '',
+  get error(): string {
+    return errorText;
+  },
+  set error(text: string) {
+    errorText = text;
+    errorLang = I18n.language;
+  },
   historyOpen: false,
   threadKey: '',
   positions: new Map<string, ThreadPlace>(),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { I18n } from './i18n';
+import { I18n, sourceIn } from './i18n';
 import { OVTranslations } from './translations';
 import { installNative } from '../test/fakes';
 
@@ -266,5 +266,18 @@ describe('html: authored markup', () => {
   it('a translation may move slots; the values follow their numbers', () => {
     I18n.use('de');
     expect(I18n.html`<p>Quitar ${'<b>x</b>'}</p>`).toBe('<p><b>x</b> entfernen</p>');
+  });
+});
+
+describe('sourceIn: the Spanish source of a shown text', () => {
+  it.each([
+    ['a German text', 'Schalte Bluetooth ein', 'de', 'Activa el Bluetooth'],
+    ['an English text', 'Live', 'en', 'En vivo'],
+    ['a Spanish text, single-spaced', 'Activa  el\nBluetooth', 'es', 'Activa el Bluetooth'],
+    ['a host text with no entry', 'Fallo raro del host', 'fr', null],
+    ['a text of another language', 'Schalte Bluetooth ein', 'fr', null],
+    ['no language', 'Live', '', null],
+  ])('%s', (_name, text, lang, source) => {
+    expect(sourceIn(text, lang)).toBe(source);
   });
 });

@@ -82,6 +82,20 @@ function lookup(key: string, lang: LanguageId): string {
   return cell || row[0] || key;
 }
 
+/**
+ * The Spanish source of a text that was shown in `lang`, or null when no
+ * entry gives it. For texts written while the language dialog previewed
+ * another language, so that they can be written again in the one kept.
+ */
+export function sourceIn(text: string, lang: string): string | null {
+  const id = normalize(lang);
+  if (!id) return null;
+  const shown = keyOf(text);
+  if (id === 'es') return shown;
+  for (const key of Object.keys(catalog)) if (lookup(key, id) === shown) return key;
+  return null;
+}
+
 /** One left-to-right pass: value text is never scanned for slots again. */
 function fill(text: string, values: readonly unknown[]): string {
   return text.replace(SLOT, (m, n: string) => {

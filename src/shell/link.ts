@@ -3,7 +3,7 @@
 // its last text until the next writer.
 import { published, publish } from './globals';
 import { hostHas, native, parseReply } from './host';
-import { I18n } from './i18n';
+import { I18n, sourceIn } from './i18n';
 import { clipText, notice } from './notice';
 import { ScreenState } from './state';
 
@@ -75,13 +75,6 @@ export function setLiveBanner(text: string | null): void {
   // The language it was written in, so a preview of another one can be undone.
   el.dataset.lang = I18n.language;
   el.hidden = false;
-}
-
-/** The Spanish source of a text shown in `lang`, or null when the table has none. */
-function sourceIn(text: string, lang: string): string | null {
-  if (lang === 'es') return text;
-  for (const key of Object.keys(I18n.catalog)) if (I18n.translated(key, lang) === text) return key;
-  return null;
 }
 
 /**
