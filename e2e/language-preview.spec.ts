@@ -45,11 +45,21 @@ function leftovers(page: Page, previewed: string, kept: string): Promise<string[
   );
 }
 
-/** Every screen, the Shot screen in both views, the gear sheet: texts of `previewed` found on the way. */
+/** No previewed text left once the page has had a moment: timers that repaint every second may still be due. */
+async function settled(page: Page, previewed: string, kept: string): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(async () => (last = await leftovers(page, previewed, kept)), { timeout: 3000 })
+    .toEqual([])
+    .catch(() => undefined);
+  return last;
+}
+
+/** Every screen, the Shot screen in both views: texts of `previewed` found on the way. */
 async function walk(page: Page, previewed: string, kept: string): Promise<string[]> {
   const found = new Set<string>();
   const look = async (where: string) => {
-    for (const s of await leftovers(page, previewed, kept)) found.add(`${where} | ${s}`);
+    for (const s of await settled(page, previewed, kept)) found.add(`${where} | ${s}`);
   };
   await look('closed');
   for (const tab of ['nSession', 'nShot', 'nHistory', 'nProfile', 'nCoach', 'nSession']) {
@@ -100,7 +110,7 @@ test('a cancelled preview leaves the sheet, the score card and every screen in t
   await expect(page.locator('#languageDialog')).toHaveCount(0);
 
   await expect(page.locator('#sensorEquipment .snsRole').first()).toHaveText('Arc');
-  expect(await leftovers(page, 'de', 'fr')).toEqual([]);
+  expect(await settled(page, 'de', 'fr')).toEqual([]);
   await page.locator('#gearClose').click();
   await expect(page.locator('#vSet .scoreCard .cardT')).toHaveText('Valeur');
   expect(await walk(page, 'de', 'fr')).toEqual([]);
@@ -146,6 +156,6 @@ test('a coach failure that arrives during a cancelled preview is told in the kep
   });
   expect(french).toContain(await line.textContent());
   await expect(page.locator('#coachInput')).toHaveValue('y otra cosa');
-  expect(await leftovers(page, 'de', 'fr')).toEqual([]);
+  expect(await settled(page, 'de', 'fr')).toEqual([]);
   expect(errors).toEqual([]);
 });
