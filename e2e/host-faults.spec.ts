@@ -33,7 +33,7 @@ async function openGearSheet(page: Page): Promise<void> {
   await expect(page.locator('#gearSheet')).toBeVisible();
 }
 
-test('a mode change the host throws on is kept and not told as a failed save', async ({ page }) => {
+test('a mode change the host throws on is kept, with the last choice, and the toast tells the host\'s refusal', async ({ page }) => {
   const running = liveSession(3, 10, { bow: 'Hoyt', arrows: 'X10', mode: 'Indoor', target: 3, scoreFormat: 'vegas' });
   await openApp(page, { gearPrompt: true, archive: [running], storage: { ovGear: JSON.stringify({ bows: ['Hoyt'], arrows: ['X10'], sensorPlace: 'arco' }) } });
   await throwOn(page, 'mode');
@@ -41,7 +41,7 @@ test('a mode change the host throws on is kept and not told as a failed save', a
   await page.locator('#gearModes button[data-v="Outdoor"]').click();
   await expect.poll(async () => (await archive(page))[0]?.mode).toBe('Outdoor');
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ovGear') ?? '{}').last?.mode)).toBe('Outdoor');
-  await expect(page.locator('#notice')).not.toContainText('No se pudo guardar');
+  await expect(page.locator('#notice .noticeText')).toHaveText('Java exception was raised during method invocation');
   await expect(page.locator('#jserr')).toBeHidden();
 });
 
