@@ -137,7 +137,7 @@ describe('Session figures', () => {
       shot({ t_ms: 1, set_id: 1, aim_score: 84.6, draw_ms: 3000, settle_ms: 300, tilt_x: [-3, 3], tilt_y: [-4, 4] }),
       shot({ t_ms: 2, set_id: 1, aim_score: 70, draw_ms: 1800, settle_ms: 401 }),
       shot({ t_ms: 3, set_id: 2, aim_score: 60 }),
-      shot({ t_ms: 4, set_id: 3, candidate: true, peak_mg: 900 }),
+      shot({ t_ms: 4, set_id: 3, candidate: true, peak_mg: 900, aim_score: 10 }),
     ];
     expect(sessionFigures(shots, shots)).toEqual({
       mean: 72,
@@ -151,8 +151,8 @@ describe('Session figures', () => {
     });
   });
 
-  it('all candidates: zero arrows and sets, no stability', () => {
-    const shots = [shot({ candidate: true, set_id: 1 }), shot({ candidate: true, set_id: 1 })];
+  it('all candidates: zero arrows and sets, no stability, even from candidates of an older record that carry one', () => {
+    const shots = [shot({ candidate: true, set_id: 1, aim_score: 95 }), shot({ candidate: true, set_id: 1 })];
     expect(sessionFigures(shots, shots)).toMatchObject({ mean: null, arrows: 0, sets: 0, radius: null, best: null, settle: null });
   });
 

@@ -211,13 +211,15 @@ function radiusIn(shot: Shot, unit: string): number | null {
 }
 
 /**
- * The summary over the shots the statistics filter keeps. Arrows, sets and the
- * per-arrow measures count the real arrows only (no calibration candidates).
+ * The summary over the shots the statistics filter keeps. Arrows, sets, the
+ * stability and the per-arrow measures count the real arrows only: a stored
+ * calibration candidate may still carry a stability value, which no other
+ * screen shows for it (the History chip leaves it out too).
  */
 export function sessionFigures(shown: readonly Shot[], filtered: readonly Shot[]): SessionFigures {
   const kept = filtered.filter((s) => s && typeof s === 'object');
   const real = kept.filter((s) => !s.candidate);
-  const stab = kept.map((s) => s.aim_score).filter(isNum);
+  const stab = real.map((s) => s.aim_score).filter(isNum);
   const mean = orNull(avg(stab));
   const first = real[0] ?? shown.find((s) => s && typeof s === 'object');
   const unit = aimUnit(first);
