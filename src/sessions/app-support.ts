@@ -29,7 +29,7 @@ import {
   type UpdateState,
 } from './app-support-core';
 import { publish } from '../shell/globals';
-import { hostError, native, type NativeHost } from '../shell/host';
+import { hostError, hostRefusal, native, type NativeHost } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { ScreenState } from '../shell/state';
 
@@ -106,17 +106,9 @@ export function createAppSupport(env: SupportEnv) {
 
   /** Archer-triggered host operations: a refusal or a throw ends as a notice, never as a stuck dialog. */
   const tryCall = (op: keyof NativeHost, ...args: unknown[]): { ok: boolean } => {
-    try {
-      const err = hostError(call(op, ...args));
-      if (err) {
-        env.notice(err);
-        return { ok: false };
-      }
-      return { ok: true };
-    } catch (e) {
-      env.notice(messageOf(e));
-      return { ok: false };
-    }
+    const err = hostRefusal(() => call(op, ...args));
+    if (err) env.notice(err);
+    return { ok: !err };
   };
 
   const S = {
