@@ -6,6 +6,7 @@ import './backup.css';
 import { ARCHIVE_KEY, Backup, type BackupStorage, type ParsedBackup } from './backup';
 import { AppStorage } from './storage';
 import { RECEIPT_KEY } from './live';
+import { handGearText } from './gear';
 import { hostError, hostHas, native } from '../shell/host';
 import { I18n } from '../shell/i18n';
 import { askConfirm } from '../shell/confirm';
@@ -115,14 +116,7 @@ export async function restoreBackup(file: Blob): Promise<void> {
     const question = I18n.t('Se reemplazarán tus datos actuales por la copia {0}{1}. ¿Restaurar?', when, version);
     if (!(await askConfirm(question))) return;
     Backup.apply(AppStorage, copy);
-    const host = native();
-    if (host && hostHas('saveSensorGear')) {
-      try {
-        host.saveSensorGear!(copy.storage.ovGear ?? '{}');
-      } catch {
-        // The copy is stored whole by now: the host reads the gear again as the page starts.
-      }
-    }
+    handGearText(copy.storage.ovGear ?? '{}');
     notice('Copia restaurada. Reiniciando…');
     setTimeout(() => location.reload(), RELOAD_MS);
   } catch (err) {

@@ -71,16 +71,24 @@ export const gear = {
   save(record: GearRecord): void {
     const text = JSON.stringify(record);
     AppStorage.setItem(GEAR_KEY, text);
-    const host = native();
-    if (host && typeof host.saveSensorGear === 'function') {
-      try {
-        host.saveSensorGear(text);
-      } catch {
-        // the record is stored; the host reads it again at the next start
-      }
-    }
+    handGearText(text);
   },
 };
+
+/**
+ * Hands a stored gear record's text to a host that manages the sensor. Its
+ * answer is not read, and a throw is not passed on: the record is stored,
+ * and the host reads it again at the next start.
+ */
+export function handGearText(text: string): void {
+  const host = native();
+  if (!host || typeof host.saveSensorGear !== 'function') return;
+  try {
+    host.saveSensorGear(text);
+  } catch {
+    // the record is stored already: a throw changes nothing here
+  }
+}
 
 /** The host's sensor configuration (null with a host that does not manage the sensor). */
 function hostSensorConfiguration(): SensorConfiguration | null {
