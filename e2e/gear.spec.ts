@@ -2,7 +2,7 @@
 // screen's empty state, finding it again after a reload, and changing the bow
 // of a session that already has arrows.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, screenshot, withSim } from './helpers';
+import { liveSession, openApp, openGearSheet, screenshot, withSim } from './helpers';
 
 type Stored = { id: number; live?: boolean; finished?: boolean; prepared?: boolean; bow?: string | null; arrows?: string | null; mode?: string; scoreFormat?: string | null; target?: number; shots: unknown[] };
 type Sim = { archive(): Stored[] | null; commands(): Record<string, unknown>[] };
@@ -75,19 +75,8 @@ test('another bow for a session with arrows is confirmed first, then starts a ne
     archive: [running],
     storage: { ovGear: JSON.stringify({ bows: ['Hoyt', 'Win'], arrows: ['X10'], sensorPlace: 'arco' }) },
   });
-  // The Session screen's gear button; without the training panel, one standing
-  // in for it (the sheet listens for it wherever it appears).
-  await page.evaluate(() => {
-    let btn = document.getElementById('gearBtn');
-    if (!btn) {
-      btn = document.createElement('button');
-      btn.id = 'gearBtn';
-      document.body.append(btn);
-    }
-    btn.click();
-  });
+  await openGearSheet(page);
   const sheet = page.locator('#gearSheet');
-  await expect(sheet).toBeVisible();
   await expect(page.locator('#gearTitle')).toHaveText('Sesión');
   await expect(page.locator('#sessEnd')).toBeVisible();
 

@@ -200,3 +200,42 @@ export async function pictureFile(page: Page, w: number, h: number, name = 'foto
   );
   return { name, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }
+
+/**
+ * Opens the gear sheet with the Session screen's gear button; without the
+ * training panel, with one standing in for it (the sheet listens for it
+ * wherever it appears).
+ */
+export async function openGearSheet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let btn = document.getElementById('gearBtn');
+    if (!btn) {
+      btn = document.createElement('button');
+      btn.id = 'gearBtn';
+      document.body.append(btn);
+    }
+    btn.click();
+  });
+  await expect(page.locator('#gearSheet')).toBeVisible();
+}
+
+/** Gives the next page load the restore control the page wires at start-up when it holds one. */
+export async function withRestoreControl(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = () => {
+      if (!document.body || document.getElementById('restoreData')) return false;
+      const button = document.createElement('button');
+      button.id = 'restoreData';
+      button.textContent = 'Restaurar';
+      const input = document.createElement('input');
+      input.id = 'restoreFile';
+      input.type = 'file';
+      document.body.append(button, input);
+      return true;
+    };
+    if (!add()) {
+      const watch = new MutationObserver(() => add() && watch.disconnect());
+      watch.observe(document, { childList: true, subtree: true });
+    }
+  });
+}

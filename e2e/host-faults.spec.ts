@@ -2,7 +2,7 @@
 // it throws, answers with the wrong type or says no. Nothing stored may be
 // lost, a done change may not be told as refused, and no script error shows.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, withSim } from './helpers';
+import { liveSession, openApp, openGearSheet, withRestoreControl, withSim } from './helpers';
 
 type Stored = { id: number; mode?: string; bow?: string | null; scoreFormat?: string | null };
 type Sim = { archive(): Stored[] | null; commands(): Record<string, unknown>[] };
@@ -20,19 +20,6 @@ async function throwOn(page: Page, action: string): Promise<void> {
   }, action);
 }
 
-async function openGearSheet(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let btn = document.getElementById('gearBtn');
-    if (!btn) {
-      btn = document.createElement('button');
-      btn.id = 'gearBtn';
-      document.body.append(btn);
-    }
-    btn.click();
-  });
-  await expect(page.locator('#gearSheet')).toBeVisible();
-}
-
 test('a mode change the host throws on is kept, with the last choice, and the toast tells the host\'s refusal', async ({ page }) => {
   const running = liveSession(3, 10, { bow: 'Hoyt', arrows: 'X10', mode: 'Indoor', target: 3, scoreFormat: 'vegas' });
   await openApp(page, { gearPrompt: true, archive: [running], storage: { ovGear: JSON.stringify({ bows: ['Hoyt'], arrows: ['X10'], sensorPlace: 'arco' }) } });
@@ -46,22 +33,7 @@ test('a mode change the host throws on is kept, with the last choice, and the to
 });
 
 test('a restored backup whose gear the host throws on is told as restored and the page starts again', async ({ page }) => {
-  await page.addInitScript(() => {
-    const add = () => {
-      if (!document.body || document.getElementById('restoreData')) return false;
-      const button = document.createElement('button');
-      button.id = 'restoreData';
-      const input = document.createElement('input');
-      input.id = 'restoreFile';
-      input.type = 'file';
-      document.body.append(button, input);
-      return true;
-    };
-    if (!add()) {
-      const watch = new MutationObserver(() => add() && watch.disconnect());
-      watch.observe(document, { childList: true, subtree: true });
-    }
-  });
+  await withRestoreControl(page);
   await openApp(page);
   await page.evaluate(() => {
     (window as unknown as { Native: { saveSensorGear(json: string): unknown } }).Native.saveSensorGear = () => {

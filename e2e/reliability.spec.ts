@@ -4,7 +4,7 @@
 // moved revision, a full storage told in the app's own words with the typed
 // text kept, and a backup the page cannot read refused before the question.
 import { expect, test, type Page } from '@playwright/test';
-import { liveSession, openApp, pastSession, withSim } from './helpers';
+import { liveSession, openApp, pastSession, withRestoreControl, withSim } from './helpers';
 
 type Stored = { id: number; notes?: string; shots: { t_ms: number; set_id?: unknown; result?: unknown }[] };
 type Sim = {
@@ -229,23 +229,7 @@ test.describe('a full storage without a host', () => {
 test.describe('restoring a backup', () => {
   /** The restore control the page wires at start-up when it holds one. */
   async function openWithRestore(page: Page, archive: unknown[]): Promise<void> {
-    await page.addInitScript(() => {
-      const add = () => {
-        if (!document.body || document.getElementById('restoreData')) return false;
-        const button = document.createElement('button');
-        button.id = 'restoreData';
-        button.textContent = 'Restaurar';
-        const input = document.createElement('input');
-        input.id = 'restoreFile';
-        input.type = 'file';
-        document.body.append(button, input);
-        return true;
-      };
-      if (!add()) {
-        const watch = new MutationObserver(() => add() && watch.disconnect());
-        watch.observe(document, { childList: true, subtree: true });
-      }
-    });
+    await withRestoreControl(page);
     await openApp(page, { host: 'none', archive });
   }
 
