@@ -122,6 +122,15 @@ describe('summary and rows', () => {
     expect(Compare.rows(a, b)[6]).toMatchObject({ label: 'Equipment', d: 'Same', a: 'Indoor · Hoyt · X10' });
   });
 
+  it('names the mount the page gives a new session in the shown language; a bow or an unknown mount stays as written', () => {
+    const made = session(1, [arrow()], { mode: 'Indoor', profile: 'Recurvo · arco' });
+    const named = session(2, [arrow()], { profile: 'Mi soporte' });
+    expect([Compare.summary(made).gear, Compare.summary(named).gear]).toEqual(['Indoor · Recurvo · arco', 'Mi soporte']);
+    I18n.use('en');
+    expect([Compare.summary(made).gear, Compare.summary(named).gear]).toEqual(['Indoor · Recurve · bow', 'Mi soporte']);
+    expect(Compare.summary(session(3, [arrow()], { bow: 'Recurvo · arco' })).gear).toBe('Recurvo · arco');
+  });
+
   it('takes any session shape without failing', () => {
     for (const broken of [null, undefined, { id: 1 }, { id: 1, shots: 'x' }, { id: 1, shots: [null, 3, 'a'] }]) {
       expect(Compare.summary(broken as never)).toMatchObject({ arrows: 0, score: null, aim: null });

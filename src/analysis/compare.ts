@@ -139,8 +139,17 @@ function usable<T extends CompareSession>(list: readonly T[] | null | undefined)
   return (Array.isArray(list) ? list : []).filter((s) => isRec(s) && isNum(s.id) && real(s as CompareSession).length > 0);
 }
 
+/**
+ * The sensor-mount label, in the shown language: the page names a new
+ * session's mount itself ("Recurvo · arco"), so it is no archer's text.
+ */
+function mountText(v: unknown): string {
+  const t = textOf(v);
+  return t ? I18n.t(t) : '';
+}
+
 function gearText(session: CompareSession): string {
-  const bow = textOf(session.bow) || textOf(session.profile);
+  const bow = textOf(session.bow) || mountText(session.profile);
   const parts = [kindText(session), bow, textOf(session.arrows)].filter(Boolean);
   return parts.length ? parts.join(' · ') : I18n.t('Sin equipo');
 }

@@ -183,6 +183,7 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "Descanso ·": ["Rest ·", "Repos ·", "Pause ·", "Riposo ·"],
   "Calibración · {0}": ["Calibration · {0}", "Calibrage · {0}", "Kalibrierung · {0}", "Calibrazione · {0}"],
   "Recurvo": ["Recurve", "Classique", "Recurve", "Ricurvo"],
+  "Recurvo · arco": ["Recurve · bow", "Classique · arc", "Recurve · Bogen", "Ricurvo · arco"],
   "Compuesto": ["Compound", "Poulies", "Compound", "Compound"],
   "Barebow": ["Barebow", "Arc nu", "Blankbogen", "Arco nudo"],
   "Barebow compuesto": ["Barebow compound", "Poulies nu", "Compound blank", "Compound nudo"],
