@@ -97,6 +97,24 @@ test('stepping to another arrow during a replay stops it and shows that arrow', 
   await expect(page.locator('#jserr')).toHaveCount(0);
 });
 
+test('an arrow seen before a theme change shows its release mark in the new accent', async ({ page }) => {
+  await openShot(page);
+  const blue = () =>
+    page.evaluate(() => {
+      const c = document.getElementById('aim') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i + 3]! > 200 && d[i]! < 90 && d[i + 2]! > 220 && d[i + 1]! < 150) n++;
+      return n;
+    });
+  await expect.poll(() => paintedShare(page)).toBeGreaterThan(0.01);
+  expect(await blue()).toBe(0);
+  await page.locator('#nProfile').click();
+  await page.locator('#themeSwatches [data-theme="electric"]').click();
+  await page.locator('#nShot').click();
+  await expect.poll(blue).toBeGreaterThan(20);
+});
+
 /** The bow module is a large file: on a busy machine its load and first 3D set-up take seconds, and this test opens it twice. */
 const LOAD = { timeout: 30_000 };
 

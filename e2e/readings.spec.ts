@@ -72,6 +72,35 @@ test('a live session with arrows shows the readings card with its charts, legend
   await expect(page.locator('#signalReset')).toBeHidden();
 });
 
+/** Pixels of the readings card's charts in a colour close to the given one. */
+const tinted = (page: Page, rgb: [number, number, number]) =>
+  page.evaluate((rgb) => {
+    let n = 0;
+    for (const c of document.querySelectorAll<HTMLCanvasElement>('#signalCard canvas')) {
+      if (!c.width) continue;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < d.length; i += 4) {
+        if (d[i + 3]! > 200 && Math.abs(d[i]! - rgb[0]) < 25 && Math.abs(d[i + 1]! - rgb[1]) < 25 && Math.abs(d[i + 2]! - rgb[2]) < 25) n++;
+      }
+    }
+    return n;
+  }, rgb);
+
+test('a theme picked after the card was drawn draws its release line in the new accent', async ({ page }) => {
+  await openApp(page);
+  await shoot(page, [2]);
+  await page.locator('#nSession').click();
+  await page.locator('#signalCard').scrollIntoViewIfNeeded();
+  // the release line is the only thing in blue
+  await expect.poll(() => painted(page, 'signalAcceleration')).toBeGreaterThan(500);
+  expect(await tinted(page, [0x2f, 0x6b, 0xff])).toBe(0);
+  await page.locator('#nProfile').click();
+  await page.locator('#themeSwatches [data-theme="electric"]').click();
+  await page.locator('#nSession').click();
+  await page.locator('#signalCard').scrollIntoViewIfNeeded();
+  await expect.poll(() => tinted(page, [0x2f, 0x6b, 0xff])).toBeGreaterThan(50);
+});
+
 test('arrows from two sensor places offer the sensor choice; choosing one keeps its arrows', async ({ page }) => {
   const t = Array.from({ length: 21 }, (_, i) => -200 + i * 20);
   const motion = (k: number) => ({

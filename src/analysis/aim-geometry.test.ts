@@ -392,7 +392,7 @@ describe('redraw key', () => {
     expect(g.note(undefined)).toBe(v1 + 3);
   });
 
-  const base: KeyParts = { session: 7, cur: 2, count: 5, version: 1, place: 'arco', width: 360, dpr: 3, spatial: false, scale: 1 };
+  const base: KeyParts = { session: 7, cur: 2, count: 5, version: 1, place: 'arco', width: 360, dpr: 3, spatial: false, scale: 1, accent: '#FF8A1F' };
   it.each([
     ['another arrow', { cur: 3 }],
     ['a new arrow', { count: 6 }],
@@ -402,6 +402,7 @@ describe('redraw key', () => {
     ['a resize', { width: 300 }],
     ['another pixel ratio', { dpr: 2 }],
     ['the 3D mode', { spatial: true }],
+    ['another accent theme', { accent: '#2F6BFF' }],
   ] as [string, Partial<KeyParts>][])('%s changes the key', (_n, change) => {
     expect(viewKey({ ...base, ...change })).not.toBe(viewKey(base));
   });

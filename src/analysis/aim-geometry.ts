@@ -457,8 +457,10 @@ export interface KeyParts {
   dpr: number;
   spatial: boolean;
   scale: number;
+  /** The theme's accent: the release mark and the 3D trail are drawn in it. */
+  accent: string;
 }
 
 export function viewKey(k: KeyParts): string {
-  return [k.session ?? '', k.cur, k.count, k.version, k.place ?? '', k.width, k.dpr, k.spatial ? '3d' : 'deg', k.spatial ? k.scale : 1].join('/');
+  return [k.session ?? '', k.cur, k.count, k.version, k.place ?? '', k.width, k.dpr, k.spatial ? '3d' : 'deg', k.spatial ? k.scale : 1, k.accent].join('/');
 }

@@ -100,6 +100,7 @@ export function shotViewKey(): string {
     dpr: devicePixelRatio(),
     spatial: ScreenState.shotView3d,
     scale: motionScale,
+    accent: C.mark,
   });
 }
 

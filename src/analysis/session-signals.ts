@@ -11,7 +11,7 @@
 
 import type { Shot } from '../sessions/types';
 import { escapeText as esc } from '../sessions/session-ops';
-import { FONT, canvasFit, devicePixelRatio, esNum } from '../shell/display';
+import { C, FONT, canvasFit, devicePixelRatio, esNum } from '../shell/display';
 import { publish, published } from '../shell/globals';
 import { I18n } from '../shell/i18n';
 import {
@@ -58,6 +58,8 @@ const S = {
   needsPaint: false,
   width: 0,
   pixelRatio: 0,
+  /** The theme's accent at the last drawing (the release line is drawn in it). */
+  accent: '',
   lines: [[], [], []] as ChartLine[][],
   frame: 0,
 };
@@ -128,9 +130,10 @@ function render(shots: Shot[], sessionId: number | null): void {
   else if (S.visible && sizeChanged()) redraw();
 }
 
+/** The drawing no longer fits: another width or pixel ratio, or another accent theme picked meanwhile. */
 function sizeChanged(): boolean {
   const c = card();
-  return !!c && (c.getBoundingClientRect().width !== S.width || devicePixelRatio() !== S.pixelRatio);
+  return !!c && (c.getBoundingClientRect().width !== S.width || devicePixelRatio() !== S.pixelRatio || C.mark !== S.accent);
 }
 
 function setPressed(group: HTMLElement | null, attr: string, value: string): void {
@@ -211,6 +214,7 @@ function redraw(): void {
   if (!el) return;
   S.width = el.getBoundingClientRect().width;
   S.pixelRatio = devicePixelRatio();
+  S.accent = C.mark;
   const style = getComputedStyle(document.documentElement);
   const colours = {
     grid: style.getPropertyValue('--line-2').trim() || 'rgba(255,255,255,.08)',
