@@ -82,6 +82,20 @@ const topBlock = (page: Page): Promise<Place> =>
     return { key: block.getAttribute('data-message'), into: Math.round(view - block.getBoundingClientRect().top) };
   });
 
+/** The place once the view holds still: a wheel's scroll may still be gliding when it is first read. */
+async function restingPlace(page: Page): Promise<Place> {
+  let last: Place | null = null;
+  let now: Place | null = null;
+  await expect
+    .poll(async () => {
+      last = now;
+      now = await topBlock(page);
+      return last !== null && last.key === now.key && last.into === now.into;
+    }, { intervals: [100] })
+    .toBe(true);
+  return now!;
+}
+
 const samePlace = async (page: Page, place: Place) => {
   const now = await topBlock(page);
   return now.key === place.key && Math.abs(now.into - place.into) <= 2;
@@ -372,7 +386,7 @@ test.describe('coach chat', () => {
     // Each view keeps its own place: this chat, the history, and back.
     await page.mouse.wheel(0, -600);
     await expect.poll(atEnd).toBe(false);
-    const place = await topBlock(page);
+    const place = await restingPlace(page);
     await page.locator('#coachHistoryToggle').click();
     await expect.poll(() => thread(page).evaluate((t) => t.scrollTop)).toBe(0);
     await page.locator('#coachHistoryToggle').click();
@@ -404,7 +418,7 @@ test.describe('coach chat', () => {
     await openStoredChat(page, '1700000000000-old', messages);
     await expect.poll(() => threadAtEnd(page)).toBe(true);
     await scrollAway(page, 9000);
-    const place = await topBlock(page);
+    const place = await restingPlace(page);
     await page.locator('#nSession').click();
     await page.locator('#nCoach').click();
     await expect.poll(() => samePlace(page, place)).toBe(true);
@@ -413,7 +427,7 @@ test.describe('coach chat', () => {
     await simCall(page, 'coachHold', true);
     await ask(page, 'Analiza todos mis tiros');
     await scrollAway(page, 600);
-    const asked = await topBlock(page);
+    const asked = await restingPlace(page);
     await page.locator('#nSession').click();
     await simCall(page, 'coachRelease');
     await expect.poll(async () => (await storedChats(page))![0]!.messages.length).toBe(62);
