@@ -6,7 +6,8 @@ import type { EndEntry, LabelEntry, LiveEvent, Session, Shot, ShotResult, ShotWi
 
 type Rec = Record<string, unknown>;
 
-const DEFAULT_PROFILE = 'Recurvo · arco';
+/** The sensor-mount label a new session gets: the page's own text, not the archer's. */
+export const DEFAULT_PROFILE = 'Recurvo · arco';
 const DEFAULT_METRIC = 2;
 const DEFAULT_TARGET = 3;
 const DEFAULT_DT = 50;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { I18n } from '../shell/i18n';
 import type { Session, Shot } from '../sessions/types';
 import {
   dateLabel,
@@ -41,6 +42,16 @@ describe('gear key and filter', () => {
       { key: 'Compuesto / cuerda · v1', label: 'Compuesto (brazo de cuerda)' },
       { key: 'Nuevo · v4', label: 'Nuevo' },
     ]);
+  });
+
+  it('a session with no bow is labelled by the mount a new session gets, in the shown language', () => {
+    const list = [session(1, [{}], { profile: 'Recurvo · arco' }), session(2, [{}])];
+    try {
+      I18n.use('en');
+      expect(filterOptions(list, {}).map((o) => o.label)).toEqual(['Recurve · bow', 'No gear']);
+    } finally {
+      I18n.use('es');
+    }
   });
 
   it('an empty archive and a saved bow: the bow under version 2', () => {

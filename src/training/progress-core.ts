@@ -4,7 +4,7 @@
 // Pure: the statistics filter and number formatting come in as arguments.
 import { Score } from '../sessions/score';
 import { filterShots } from '../sessions/tanda-core';
-import { Training } from '../sessions/training';
+import { DEFAULT_PROFILE, Training } from '../sessions/training';
 import type { Session, Shot } from '../sessions/types';
 import { I18n } from '../shell/i18n';
 
@@ -104,7 +104,9 @@ export function filterOptions(sessions: readonly SessionLike[], rec: GearNames):
     const base = baseOf(key);
     if (count.get(base)! > 1) return { key, label: key };
     // Own entries only: a bow the archer named "constructor" is no label of the table's.
-    const known = Object.prototype.hasOwnProperty.call(PROFILE_LABELS, base) ? PROFILE_LABELS[base] : base === 'Sin equipo' ? base : null;
+    // The page's own names (no gear, a new session's mount) are shown in the archer's language too.
+    const own = base === 'Sin equipo' || base === DEFAULT_PROFILE;
+    const known = Object.prototype.hasOwnProperty.call(PROFILE_LABELS, base) ? PROFILE_LABELS[base] : own ? base : null;
     return { key, label: known ? I18n.t(known) : base };
   });
 }
