@@ -131,6 +131,11 @@ describe('summary and rows', () => {
     expect(Compare.summary(session(3, [arrow()], { bow: 'Recurvo · arco' })).gear).toBe('Recurvo · arco');
   });
 
+  it('leaves an older session\'s bow in the mount field as the archer wrote it, even when it reads like a table text', () => {
+    I18n.use('en');
+    expect(Compare.summary(session(4, [arrow()], { profile: 'Compuesto' })).gear).toBe('Compuesto');
+  });
+
   it('takes any session shape without failing', () => {
     for (const broken of [null, undefined, { id: 1 }, { id: 1, shots: 'x' }, { id: 1, shots: [null, 3, 'a'] }]) {
       expect(Compare.summary(broken as never)).toMatchObject({ arrows: 0, score: null, aim: null });

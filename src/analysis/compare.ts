@@ -9,7 +9,7 @@
 
 import { I18n } from '../shell/i18n';
 import { Score } from '../sessions/score';
-import { Training } from '../sessions/training';
+import { DEFAULT_PROFILE, Training } from '../sessions/training';
 import type { Session, Shot } from '../sessions/types';
 import { TraceViews } from './trace-view';
 import type { Point } from './trace';
@@ -145,7 +145,8 @@ function usable<T extends CompareSession>(list: readonly T[] | null | undefined)
  */
 function mountText(v: unknown): string {
   const t = textOf(v);
-  return t ? I18n.t(t) : '';
+  // Any other label is an older session's bow, named by the archer.
+  return t === DEFAULT_PROFILE ? I18n.t(t) : t;
 }
 
 function gearText(session: CompareSession): string {
