@@ -1,6 +1,5 @@
-// The installed web app: without a network, parts that load on first use tell
-// the archer when they cannot arrive and open once the connection is back;
-// without a host, what needs the phone app says so.
+// The page without a network: parts that load on first use tell the archer
+// when they cannot arrive, and open once the connection is back.
 import { expect, test } from '@playwright/test';
 import { openApp, pictureFile } from './helpers';
 
@@ -23,11 +22,4 @@ test('offline before first use, the share sheet and the banner crop say they cou
   await context.setOffline(false);
   await page.locator('#shareProfile').click();
   await expect(page.locator('#shareSheet')).toBeVisible();
-});
-
-test('without a host, the sensor chip says where sensors connect instead of doing nothing', async ({ page }) => {
-  await openApp(page, { host: 'none', language: 'en' });
-  await page.locator('#link').click();
-  await expect(page.locator('#notice')).toContainText('Sensors connect through the Android app');
-  await expect(page.locator('#sensorSheet:not([hidden])')).toHaveCount(0);
 });

@@ -4,12 +4,10 @@
 import { published, publish } from './globals';
 import { hostHas, native, parseReply } from './host';
 import { I18n, sourceIn } from './i18n';
-import { clipText, notice } from './notice';
+import { clipText } from './notice';
 import { ScreenState } from './state';
 
 export type LinkState = 'off' | 'on' | 'wait';
-
-const SENSORS_IN_APP = 'Los sensores se conectan desde la app Android';
 
 const ALARMS = ['error', 'activa el bluetooth', 'no encontrado', 'sin conexi', 'pendiente', 'guardar', 'confirmar'];
 
@@ -118,12 +116,6 @@ export function liveStatus(text?: unknown): void {
 }
 
 function openScan(): void {
-  // The installed web app has no Bluetooth of its own: the chip's "tap to
-  // search" must not end in silence there.
-  if (!native()) {
-    notice(SENSORS_IN_APP);
-    return;
-  }
   const open = published().get('openSensorScan');
   if (typeof open === 'function') open();
 }

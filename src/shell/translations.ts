@@ -734,6 +734,5 @@ export const OVTranslations: Readonly<Record<string, TranslationRow>> = {
   "Roll": ["Roll", "Roulis", "Rollen", "Rollio"],
   "Volver": ["Back", "Retour", "Zurück", "Indietro"],
   "Esfuerzo percibido": ["Perceived effort", "Effort perçu", "Empfundene Anstrengung", "Sforzo percepito"],
-  "Los sensores se conectan desde la app Android": ["Sensors connect through the Android app", "Les capteurs se connectent depuis l'app Android", "Sensoren werden über die Android-App verbunden", "I sensori si collegano dall'app Android"],
   "No se pudo abrir. Comprueba tu conexión e inténtalo de nuevo.": ["Could not open. Check your connection and try again.", "Impossible d'ouvrir. Vérifiez votre connexion et réessayez.", "Konnte nicht geöffnet werden. Prüfe deine Verbindung und versuche es erneut.", "Impossibile aprire. Controlla la connessione e riprova."],
 };
