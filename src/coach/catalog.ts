@@ -7,7 +7,7 @@ import type { Session, Shot } from '../sessions/types';
 import { Score } from '../sessions/score';
 import { Training } from '../sessions/training';
 import { Trace, isNum, list } from '../analysis/trace';
-import { cut } from './text-cut';
+import { cut } from '../shell/text-cut';
 import {
   cellOf,
   clockText,

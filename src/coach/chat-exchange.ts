@@ -9,7 +9,7 @@
 import type { Session } from '../sessions/types';
 import type { LanguageId } from '../shell/i18n';
 import type { AnswerData, Catalog, CoachPacket, CoachPlan, TableData } from './coach-types';
-import { cut } from './text-cut';
+import { cut } from '../shell/text-cut';
 import {
   MAX_MESSAGES,
   MAX_MODEL,

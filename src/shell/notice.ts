@@ -4,6 +4,7 @@
 // and user texts cannot inject anything.
 import './notice.css';
 import { I18n } from './i18n';
+import { cut } from './text-cut';
 
 export interface NoticeOptions {
   action?: unknown;
@@ -44,9 +45,7 @@ export const NOTICE_MAX = 600;
 
 /** `text` cut to `max` characters and marked "…" when longer; never half of a surrogate pair. */
 export function clipText(text: string, max = NOTICE_MAX): string {
-  if (text.length <= max) return text;
-  const end = /[\uDC00-\uDFFF]/.test(text.charAt(max)) ? max - 1 : max;
-  return text.slice(0, end) + '…';
+  return text.length <= max ? text : cut(text, max) + '…';
 }
 
 /** The message as shown: translated text, cut to `NOTICE_MAX`; nothing becomes the empty text. */

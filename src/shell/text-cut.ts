@@ -1,7 +1,7 @@
-// Text limits of the coach count UTF-16 units; a cut must not leave half of a
-// character outside the Basic Multilingual Plane behind. Its own small module,
-// because the chat's context needs it at start-up while the rest of the
-// coach's helpers load with the agent.
+// Text limits count UTF-16 units; a cut must not leave half of a character
+// outside the Basic Multilingual Plane behind. Its own small module, pure, so
+// that the page's toast and the coach's packets (which also load in Node)
+// cut texts the same way.
 
 /** Cut to at most `max` UTF-16 units without splitting a surrogate pair. */
 export function cut(text: string, max: number): string {
